@@ -30,6 +30,11 @@ const areasImports = {
   group: ['**/areas/**'],
   message: "Nothing imports areas/ (the profile areas' route tables) but app.routes.ts and areas/ itself.",
 };
+// Pages extend WizardPage; the stepper layer under it is kit/wizard's own.
+const stepperLayerImports = {
+  group: ['@kit/wizard/stepper-page-base', '**/kit/wizard/stepper-page-base'],
+  message: "A wizard page extends WizardPage from '@kit/wizard': the stepper layer under it is kit/wizard's own.",
+};
 // The kit's page patterns stand on the shell, never the other way round.
 const kitImports = {
   group: ['@kit/*', '**/kit/**'],
@@ -123,7 +128,10 @@ export default tseslint.config(
         },
       ],
       // The framework layer's own modules are reached only from kit/frame.
-      'no-restricted-imports': ['error', { patterns: [capacitorImports, frameImports, rootImports, areasImports] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [capacitorImports, frameImports, rootImports, areasImports, stepperLayerImports] },
+      ],
       'no-restricted-syntax': [
         'error',
         {

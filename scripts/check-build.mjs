@@ -1,4 +1,5 @@
 // Build checks on the production build's stats (`ng build --stats-json`):
+//  - modules that must be in no file of the build (code no page runs);
 //  - modules that must not be in the initial graph (the files index.html loads
 //    and what they import statically): they load after the first render or when
 //    first used;
@@ -23,6 +24,14 @@ import {
 } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** [what, pattern of module paths] — none of these may be in any file of the build. */
+export const NOT_IN_BUILD = [
+  [
+    'slider modules no page uses (the header strip takes autoplay, free mode and mousewheel)',
+    /^node_modules\/swiper\/modules\/(?!(autoplay|free-mode|mousewheel)\.mjs$)/,
+  ],
+];
 
 /** [what, pattern of module paths] — none of these may be in the initial graph. */
 export const NOT_FROM_MAIN = [
@@ -138,8 +147,8 @@ export const NOT_ON_SIGN_IN = [
     /^src\/app\/config\/(?!(login\.fixture|collection-names)\.ts$)/,
   ],
   [
-    'the form directives and the stepper base of the other wizards (the sign-in fields are signals)',
-    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/(wizard\/stepper-page-base|forms\/(fields|field-state))\.ts$)/,
+    'the form directives and the wizard page base of the other wizards (the sign-in fields are signals)',
+    /^(node_modules\/@angular\/forms\/|src\/app\/kit\/(wizard\/(stepper-page-base|wizard-page)|forms\/(fields|field-state))\.ts$)/,
   ],
   [
     "the password toggle and the other sign-in methods' icons (they load once the first screen is settled)",
@@ -246,7 +255,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const onSignIn = modulesIn(stats, signInFiles);
   const viaMain = staticClosure(stats, ['src/main.ts']);
   const viaSignIn = staticClosure(stats, ['src/main.ts', ...startModules(stats)]);
+  const everywhere = modulesIn(stats, Object.keys(stats.outputs));
   const problems = [
+    ...breaches(everywhere, staticClosure(stats, ['src/main.ts']), NOT_IN_BUILD).map(
+      (line) => `in the build — ${line}`,
+    ),
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
     ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/initial-graph.mjs`),

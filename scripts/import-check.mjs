@@ -15,6 +15,8 @@
 // the top of src/app (app.ts, app.config.ts, app.routes.ts); nothing imports
 // `areas/` (the profile areas' route tables, which may mount any area) but
 // `areas/` itself, the root routes and the route tables' tests beside them.
+// `domain/` holds only what two or more areas share (`unsharedDomainFiles`): a piece
+// one area uses lives in that area's folder.
 //
 // `node scripts/import-check.mjs` prints each breach and exits 1 on any.
 import { readFileSync, readdirSync } from 'node:fs';
@@ -243,23 +245,62 @@ export function layerBreaches(files = sourceFiles(), { read = (file) => readFile
   return found;
 }
 
+const topFolder = (file) => file.slice(APP.length).split('/')[0];
+
+/**
+ * The files of `domain/` that fewer than two areas use, each with the areas that do:
+ * `[{ file, areas }]`. A file's users are the areas whose code imports it, directly or
+ * through other domain files; tests do not count, nor do the layers (a sample page of
+ * `root/` using one area's service does not make it shared). A file the app's start-up
+ * (app.ts, app.config.ts, app.routes.ts) installs, directly or through other domain
+ * files, serves every area.
+ */
+export function unsharedDomainFiles(graph, areas = AREAS) {
+  const importers = new Map();
+  for (const [from, edges] of graph) {
+    if (from.endsWith('.spec.ts')) continue;
+    for (const { to } of edges) importers.set(to, [...(importers.get(to) ?? []), from]);
+  }
+  const users = (file, seen = new Set([file])) => {
+    const found = new Set();
+    for (const from of importers.get(file) ?? []) {
+      if (TOP_FILES.has(from)) found.add('*');
+      else if (inFolder(from, 'domain') && !seen.has(from)) {
+        seen.add(from);
+        for (const user of users(from, seen)) found.add(user);
+      } else if (areas.includes(topFolder(from))) found.add(topFolder(from));
+    }
+    return found;
+  };
+  return [...graph.keys()]
+    .filter((file) => inFolder(file, 'domain') && !file.endsWith('.spec.ts'))
+    .map((file) => ({ file, areas: [...users(file)].sort() }))
+    .filter(({ areas: found }) => !found.includes('*') && found.length < 2);
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const withDynamic = !process.argv.includes('--static');
   const emitted = process.argv.includes('--emitted');
   let failed = false;
   for (const { dir, project } of TREES) {
     const files = sourceFiles(join(root, dir));
-    const found = circles(importGraph(files, { project, emitted }), { withDynamic });
+    const graph = importGraph(files, { project, emitted });
+    const found = circles(graph, { withDynamic });
     for (const { files: group, circle } of found) {
       console.error(`import circle (${group.length} files):\n  ${circle.join('\n  → ')}`);
     }
     const crossing = dir === 'src/app' ? layerBreaches(files) : [];
     for (const { rule, from, to } of crossing) console.error(`${rule}: ${from} → ${to}`);
+    const unshared = dir === 'src/app' ? unsharedDomainFiles(emitted ? importGraph(files, { project }) : graph) : [];
+    for (const { file, areas } of unshared) {
+      console.error(`domain/ holds only what two or more areas use: ${file} (${areas.join(', ') || 'no area'})`);
+    }
     const kind = [emitted ? 'emitted' : 'all', withDynamic ? 'static and dynamic imports' : 'static imports'].join(' ');
     console.log(
-      `import check of ${dir}: ${files.length} files, ${found.length} import circle(s) (${kind}), ${crossing.length} layer breach(es)`,
+      `import check of ${dir}: ${files.length} files, ${found.length} import circle(s) (${kind}), ${crossing.length} layer breach(es)` +
+        (dir === 'src/app' ? `, ${unshared.length} domain file(s) one area uses` : ''),
     );
-    failed ||= found.length > 0 || crossing.length > 0;
+    failed ||= found.length > 0 || crossing.length > 0 || unshared.length > 0;
   }
   process.exitCode = failed ? 1 : 0;
 }

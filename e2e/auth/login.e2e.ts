@@ -143,6 +143,33 @@ describe('login page', () => {
     await waitForPath(page, '/ProfileProfessor/main/inicio');
   });
 
+  test('the home page code is asked for once "Senha" is pressed, before a password filled at once is sent', async ({
+    page,
+    standIn,
+  }) => {
+    // Scripts and the sign-in, in the order the page asked for them.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js') || path === LOGIN_API) asked.push(path);
+    });
+    await openLogin(page);
+    await identifierField(page).fill(DEMO_USERS.professor);
+    await button(page, 'Senha').click();
+    await passwordField(page).fill(standIn.demoPassword);
+    await button(page, 'Pronto').click();
+    await waitForPath(page, '/ProfileProfessor/main/inicio');
+    await page.locator('app-home').first().waitFor();
+    const scripts = asked.filter((path) => path !== LOGIN_API);
+    const sources = await page.evaluate(
+      (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
+      scripts,
+    );
+    const homeCode = scripts.filter((_, index) => /selectors:\[\[[`'"]app-home[`'"]\]\]/.test(sources[index]!));
+    expect(homeCode).not.toEqual([]);
+    for (const path of homeCode) expect(asked.indexOf(path)).toBeLessThan(asked.indexOf(LOGIN_API));
+  });
+
   test('tapping the logo empties the stored data and shows "Cache Limpa!"', async ({ page }) => {
     await openLogin(page);
     await page.evaluate(() => {

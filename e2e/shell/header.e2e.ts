@@ -46,6 +46,25 @@ describe('profile header', () => {
     await shot('header-professor');
   });
 
+  test('on a phone the chip strip scrolls sideways under the wheel, up to its last chip', async ({ page, login }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await login(page, DEMO_USERS.professor);
+    await page.goto('/ProfileProfessor/frequency/sample');
+    await expect.poll(() => chipTexts(page)).toHaveLength(6);
+    const strip = header(page).locator('app-header-slides .swiper');
+    const last = header(page).locator('ion-chip', { hasText: 'on-line' });
+    const rightOf = (locator: typeof strip) => locator.evaluate((el) => el.getBoundingClientRect().right);
+    expect(await rightOf(last)).toBeGreaterThan(await rightOf(strip));
+    await strip.hover();
+    // The slider takes the wheel once it is set up, when the page is idle.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(400, 0);
+        return (await rightOf(last)) <= (await rightOf(strip)) + 1;
+      })
+      .toBe(true);
+  });
+
   test('choosing another period stores it and the next list request carries it', async ({
     page,
     login,

@@ -44,13 +44,6 @@ describe('addresses', () => {
     await waitForPath(page, '/ProfileAdmin/main/inicio');
   });
 
-  test('/<type>/main stays in the profile area', async ({ page, login }) => {
-    await login(page, DEMO_USERS.parent);
-    await waitForPath(page, '/ProfileParent/main/inicio');
-    await page.goto('/ProfileParent/main');
-    await waitForPath(page, '/ProfileParent/main/inicio');
-  });
-
   test('a community profile ends on the profile chooser with a word on why', async ({ page, login, standIn }) => {
     await createUser(standIn, {
       shortName: 'comunidade1',

@@ -25,17 +25,17 @@ describe('user build', () => {
     expect(stored).toBe('ProfileProfessor');
   });
 
-  test('opening a profile area of another type sends the user to their own home', async ({ page, login }) => {
-    await login(page, DEMO_USERS.parent);
-    await waitForPath(page, '/ProfileParent/main/inicio');
-    await page.goto('/ProfileAdmin/main/inicio');
-    await waitForPath(page, '/ProfileParent/main/inicio');
-  });
-
-  test('opening "/" logged in with a profile leads home', async ({ page, login }) => {
-    await login(page, DEMO_USERS.student);
-    await waitForPath(page, '/ProfileStudent/main/inicio');
-    await page.goto('/');
-    await waitForPath(page, '/ProfileStudent/main/inicio');
-  });
+  // Signed in with a profile, an address that is not a page of their area leads to their home.
+  for (const [address, user, home] of [
+    ['/ProfileAdmin/main/inicio', DEMO_USERS.parent, '/ProfileParent/main/inicio'],
+    ['/', DEMO_USERS.student, '/ProfileStudent/main/inicio'],
+    ['/ProfileParent/main', DEMO_USERS.parent, '/ProfileParent/main/inicio'],
+  ] as const) {
+    test(`opening ${address} as ${user} leads to ${home}`, async ({ page, login }) => {
+      await login(page, user);
+      await waitForPath(page, home);
+      await page.goto(address);
+      await waitForPath(page, home);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { forbidden } from './errors.js';
-import { Collections, type ProfileDoc } from './models.js';
+import type { AccessRule } from './http/resource.js';
+import { Collections, type InstitutionRecord, type ProfileDoc } from './models.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -36,6 +37,31 @@ export function requireAccepted(profile: ProfileDoc | null): 'all' | false {
   if (!profile) return false;
   if (!isAccepted(profile)) throw forbidden('PROFILE_NOT_ACCEPTED');
   return 'all';
+}
+
+/** The rule of the areas for accepted profiles only: a signed-in user, asking as an accepted profile. */
+export const acceptedUsers: AccessRule = ({ userId, profile }) => (userId ? requireAccepted(profile) : false);
+
+/**
+ * The schools and networks a profile belongs to (its agenda's events, its chat contacts): its
+ * schools, its own institution (`ownInstitutionOf`: a school only through its accepted link)
+ * and their networks.
+ */
+export function institutionsOf(store: DocumentStore, profile: ProfileDoc): 'all' | string[] {
+  const schools = schoolsOf(store, profile);
+  return schools === 'all' ? 'all' : withNetworks(store, profile, schools);
+}
+
+/** The schools given, the profile's own institution, and the networks of all of them. */
+export function withNetworks(store: DocumentStore, profile: ProfileDoc, schools: readonly string[]): string[] {
+  const ids = new Set<string>(schools);
+  const own = ownInstitutionOf(store, profile);
+  if (own) ids.add(own);
+  for (const id of [...ids]) {
+    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
+    if (county) ids.add(county);
+  }
+  return [...ids];
 }
 
 export function reaches(reach: Reach, id: string): boolean {

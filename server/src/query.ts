@@ -3,8 +3,8 @@ import type { Filter } from './store/index.js';
 
 export type Query = Readonly<Record<string, unknown>>;
 
-/** A query value given once as text; none when absent or empty. */
-export function queryText(query: Query, key: string): string | undefined {
+/** A query value given once as text; none when absent or empty. A route's query names the keys it reads. */
+export function queryText<Q extends Query>(query: Q, key: keyof Q & string): string | undefined {
   const value = query[key];
   if (value === undefined || value === '') return undefined;
   if (typeof value !== 'string' || value.length > 200) throw badRequest('INVALID_QUERY');
@@ -12,7 +12,7 @@ export function queryText(query: Query, key: string): string | undefined {
 }
 
 /** A query value "true" or "false"; none when absent. */
-export function queryFlag(query: Query, key: string): boolean | undefined {
+export function queryFlag<Q extends Query>(query: Q, key: keyof Q & string): boolean | undefined {
   const value = queryText(query, key);
   if (value === undefined) return undefined;
   if (value !== 'true' && value !== 'false') throw badRequest('INVALID_QUERY');
@@ -20,7 +20,7 @@ export function queryFlag(query: Query, key: string): boolean | undefined {
 }
 
 /** A query value that is a whole number; none when absent. */
-export function queryNumber(query: Query, key: string): number | undefined {
+export function queryNumber<Q extends Query>(query: Q, key: keyof Q & string): number | undefined {
   const value = queryText(query, key);
   if (value === undefined) return undefined;
   const n = Number(value);

@@ -59,6 +59,17 @@ export interface SchoolYearClassroomRecord {
   status: string;
 }
 
+/** The situations an enrollment and its history events take, stored as their labels. */
+export const SITUATIONS = [
+  'Matriculado',
+  'Transferido',
+  'Excluído por Erro',
+  'Reclassificado',
+  'Sem Frequência',
+  'Remanejado',
+  'Desistente',
+] as const;
+
 export type WeekDays = Record<string, 0 | 1>;
 
 export interface ClassroomRecord {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error a build script without types
 import { appAreas } from '../../scripts/app-layers.mjs';
 // @ts-expect-error a build script without types
-import { layerBreaches } from '../../scripts/import-check.mjs';
+import { layerBreaches, unsharedDomainFiles } from '../../scripts/import-check.mjs';
 
 const breaches = (from: string, to: string): string[] =>
   (layerBreaches([from], { read: () => `import { x } from '${to}';` }) as { rule: string }[]).map((b) => b.rule);
@@ -42,5 +42,78 @@ describe('the layer rules of the import check', () => {
     ['src/app/area-routes.spec.ts', './areas/family.routes'],
   ])('lets %s import %s', (from, to) => {
     expect(breaches(from, to)).toEqual([]);
+  });
+});
+
+describe("the import check's rule that domain/ holds only what areas share", () => {
+  const graph = (edges: [string, string][]) => {
+    const files = new Map<string, { to: string; dynamic: boolean }[]>();
+    for (const [from, to] of edges) {
+      files.set(from, [...(files.get(from) ?? []), { to, dynamic: false }]);
+      if (!files.has(to)) files.set(to, []);
+    }
+    return files;
+  };
+  const unshared = (edges: [string, string][]): string[] =>
+    (unsharedDomainFiles(graph(edges)) as { file: string; areas: string[] }[]).map(
+      ({ file, areas }) => `${file} (${areas.join(',')})`,
+    );
+  const D = 'src/app/domain/school/x.service.ts';
+  const FILTER = 'src/app/domain/filters/x-filter.service.ts';
+
+  it.each<[string, [string, string][], string[]]>([
+    [
+      'two areas import it',
+      [
+        ['src/app/school/a.ts', D],
+        ['src/app/grades/b.ts', D],
+      ],
+      [],
+    ],
+    [
+      'one area, twice',
+      [
+        ['src/app/school/a.ts', D],
+        ['src/app/school/b/c.ts', D],
+      ],
+      [`${D} (school)`],
+    ],
+    [
+      'one area and tests, a layer and a sample page of root/ beside it',
+      [
+        ['src/app/school/a.ts', D],
+        ['src/app/grades/b.spec.ts', D],
+        ['src/app/kit/list/c.ts', D],
+        ['src/app/root/sample/d.ts', D],
+      ],
+      [`${D} (school)`],
+    ],
+    [
+      'the areas of the domain files that use it',
+      [
+        [FILTER, D],
+        ['src/app/school/a.ts', FILTER],
+        ['src/app/grades/b.ts', FILTER],
+      ],
+      [],
+    ],
+    [
+      'the app start-up installs it, through another domain file',
+      [
+        ['src/app/app.config.ts', FILTER],
+        [FILTER, D],
+      ],
+      [],
+    ],
+    [
+      'nobody',
+      [
+        [D, FILTER],
+        [FILTER, D],
+      ],
+      [`${D} ()`, `${FILTER} ()`],
+    ],
+  ])('%s', (_case, edges, expected) => {
+    expect(unshared(edges)).toEqual(expected);
   });
 });

@@ -75,42 +75,31 @@ export class CloudDocuments extends EventEmitter<{ change: [CloudChange] }> {
   }
 
   set(rawPath: string, data: unknown, merge: boolean, writer?: CloudWriter): CloudSnapshot {
-    const target = documentPath(rawPath);
-    const stored = this.store.transaction(() => {
-      const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
-      const next = applySet(current?.data, data, merge, new Date().toISOString());
-      const billed = this.bill(current, next, writer);
-      if (!current) {
-        return this.store.insert(CLOUD_DOCUMENTS, {
-          _id: target.path,
-          parent: target.parent,
-          data: next,
-          ...(billed ? { billed } : {}),
-        });
-      }
-      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, {
-        parent: target.parent,
-        data: next,
-        ...(billed ? { billed } : {}),
-      })!;
-    });
-    this.changed(target.path, target.parent);
-    return toSnapshot(stored);
+    return this.write(rawPath, writer, (current, now) => applySet(current?.data, data, merge, now));
   }
 
   /** Changes fields of an existing document; 404 when there is none. */
   update(rawPath: string, data: unknown, writer?: CloudWriter): CloudSnapshot {
+    return this.write(rawPath, writer, (current, now) => {
+      if (!current) throw notFound('DOCUMENT_NOT_FOUND');
+      return applyUpdate(current.data, data, now);
+    });
+  }
+
+  /** Stores the document `next` makes of the current one (none yet: a new one), billed to the writer. */
+  private write(
+    rawPath: string,
+    writer: CloudWriter | undefined,
+    next: (current: StoredCloudDocument | undefined, now: string) => StoredCloudDocument['data'],
+  ): CloudSnapshot {
     const target = documentPath(rawPath);
     const stored = this.store.transaction(() => {
       const current = this.store.get<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path);
-      if (!current) throw notFound('DOCUMENT_NOT_FOUND');
-      const next = applyUpdate(current.data, data, new Date().toISOString());
-      const billed = this.bill(current, next, writer);
-      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, {
-        parent: target.parent,
-        data: next,
-        ...(billed ? { billed } : {}),
-      })!;
+      const data = next(current, new Date().toISOString());
+      const billed = this.bill(current, data, writer);
+      const fields = { parent: target.parent, data, ...(billed ? { billed } : {}) };
+      if (!current) return this.store.insert(CLOUD_DOCUMENTS, { _id: target.path, ...fields });
+      return this.store.replace<StoredCloudDocument>(CLOUD_DOCUMENTS, target.path, fields)!;
     });
     this.changed(target.path, target.parent);
     return toSnapshot(stored);

@@ -1,8 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route } from '../http/resource.js';
 import { isLoopback } from '../settings.js';
 import '../context.js';
+import { Type } from '@sinclair/typebox';
+import { FLAG, ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound, unauthorized } from '../errors.js';
 import {
   HelpDeskCollections,
@@ -22,13 +24,6 @@ interface PageQuery {
 
 interface IdParams {
   id: string;
-}
-
-interface AgentBody {
-  ticket_scope?: unknown;
-  name?: unknown;
-  email?: unknown;
-  occasional?: unknown;
 }
 
 const DEFAULT_PER_PAGE = 30;
@@ -121,10 +116,10 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const agentFields = {
-    ticket_scope: { type: 'integer', minimum: 1, maximum: 4 },
-    name: { type: 'string', maxLength: MAX_NAME },
-    email: { type: 'string', maxLength: MAX_EMAIL },
-    occasional: { type: 'boolean' },
+    ticket_scope: Type.Optional(Type.Integer({ minimum: 1, maximum: 4 })),
+    name: Type.Optional(Type.String({ maxLength: MAX_NAME })),
+    email: Type.Optional(Type.String({ maxLength: MAX_EMAIL })),
+    occasional: Type.Optional(FLAG),
   };
   const agentErrors = {
     'name:maxLength': 'NAME_TOO_LONG',
@@ -138,59 +133,64 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     access: ({ request }) => checkHelpDeskWriter(request, app.ctx.helpDesk),
     routes: [
-      {
+      route({
         // The vendor's agent creation path ends with a slash.
         method: 'POST',
         url: '/api/v2/agents/',
-        body: { type: 'object', required: ['name', 'email'], properties: agentFields },
+        body: Type.Object({
+          ...agentFields,
+          name: Type.String({ maxLength: MAX_NAME }),
+          email: Type.String({ maxLength: MAX_EMAIL }),
+        }),
         errors: agentErrors,
         handler: async (request, reply) => {
-          const body = request.body as AgentBody;
-          if (typeof body.name !== 'string' || body.name.trim() === '') throw badRequest('NAME_REQUIRED');
-          if (typeof body.email !== 'string' || !body.email.includes('@')) throw badRequest('EMAIL_REQUIRED');
+          const body = request.body;
+          if (body.name.trim() === '') throw badRequest('NAME_REQUIRED');
+          if (!body.email.includes('@')) throw badRequest('EMAIL_REQUIRED');
           const agent = insertRecord<AgentRecord>(store, HelpDeskCollections.agents, {
             id: nextId(store, HelpDeskCollections.agents),
-            ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : 1,
+            ticket_scope: body.ticket_scope ?? 1,
             occasional: body.occasional === true,
             contact: { name: body.name.trim(), email: body.email.trim() },
           });
           return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v2/agents/:id',
-        body: { type: 'object', properties: agentFields },
+        params: ID_PARAMS,
+        body: Type.Object(agentFields),
         errors: agentErrors,
         handler: async (request) => {
-          const id = numericId((request.params as IdParams).id);
+          const id = numericId(request.params.id);
           const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
           if (!agent) throw notFound();
-          const body = request.body as AgentBody;
+          const body = request.body;
           const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
-            ticket_scope: typeof body.ticket_scope === 'number' ? body.ticket_scope : agent.ticket_scope,
-            occasional: typeof body.occasional === 'boolean' ? body.occasional : agent.occasional,
+            ticket_scope: body.ticket_scope ?? agent.ticket_scope,
+            occasional: body.occasional ?? agent.occasional,
             contact: {
-              name: typeof body.name === 'string' && body.name.trim() ? body.name.trim() : agent.contact.name,
-              email:
-                typeof body.email === 'string' && body.email.includes('@') ? body.email.trim() : agent.contact.email,
+              name: body.name?.trim() ? body.name.trim() : agent.contact.name,
+              email: body.email?.includes('@') ? body.email.trim() : agent.contact.email,
             },
           });
           return plain(updated!);
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v2/agents/:id',
+        params: ID_PARAMS,
         handler: async (request, reply) => {
           const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
-            id: numericId((request.params as IdParams).id),
+            id: numericId(request.params.id),
           });
           if (!agent) throw notFound();
           store.remove(HelpDeskCollections.agents, agent._id);
           return reply.code(204).send();
         },
-      },
+      }),
     ],
   });
 };

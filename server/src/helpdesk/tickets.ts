@@ -2,7 +2,9 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { classroomsOf, isAccepted, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
+import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
+import { FLAG, ID_PARAMS, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import {
   Collections,
@@ -12,7 +14,7 @@ import {
   type ProfileDoc,
   type UserDoc,
 } from '../models.js';
-import { pageOf, queryText, type Query } from '../query.js';
+import { pageOf, queryText } from '../query.js';
 import { SchoolCollections } from '../school-records.js';
 import { parsePagination, type DocMeta, type DocumentStore } from '../store/index.js';
 import { HelpDeskCollections, nextId } from './knowledge-base.js';
@@ -228,76 +230,66 @@ function conversationAnswer(entry: ConversationEntry): Record<string, unknown> {
 // ---------------------------------------------------------------------------------------------
 // Bodies
 
-const TEXT = (max: number, min = 0) => ({ type: 'string', minLength: min, maxLength: max }) as const;
-const NULLABLE_ID = { type: ['string', 'null'], maxLength: 200 } as const;
-const DATE = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+const TEXT = (max: number, min = 0) => Type.String({ minLength: min, maxLength: max });
+const NULLABLE_ID = nullableString({ maxLength: 200 });
+const DATE = Type.String({ format: 'date-time', maxLength: 40 });
+const TYPE = stringEnum(TICKET_TYPES);
+const STATUS = integerEnum(TICKET_STATUSES);
+const PRIORITY = integerEnum(TICKET_PRIORITIES);
+/** A new ticket is open. */
+const OPEN = integerEnum([2]);
 
-const NEW_HELP_DESK_TICKET: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'subject', 'description', 'name', 'phone', 'email'],
-  properties: {
-    type: { type: 'string', enum: TICKET_TYPES },
-    status: { type: 'integer', enum: [2] },
-    priority: { type: 'integer', enum: TICKET_PRIORITIES },
-    requester_id: { type: 'null' },
+const NEW_HELP_DESK_TICKET = Type.Object(
+  {
+    type: TYPE,
+    status: Type.Optional(OPEN),
+    priority: Type.Optional(PRIORITY),
+    requester_id: Type.Optional(Type.Null()),
     subject: TEXT(200, 1),
     description: TEXT(5000, 1),
     name: TEXT(200, 1),
     phone: TEXT(40, 1),
-    email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
+    email: Type.String({ minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' }),
   },
-};
+  { additionalProperties: false },
+);
 
-const HELP_DESK_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['status', 'priority', 'type'],
-  properties: {
-    status: { type: 'integer', enum: TICKET_STATUSES },
-    priority: { type: 'integer', enum: TICKET_PRIORITIES },
-    type: { type: 'string', enum: TICKET_TYPES },
-    fr_due_by: DATE,
-    due_by: DATE,
+const HELP_DESK_CHANGE = Type.Object(
+  {
+    status: STATUS,
+    priority: PRIORITY,
+    type: TYPE,
+    fr_due_by: Type.Optional(DATE),
+    due_by: Type.Optional(DATE),
   },
-};
+  { additionalProperties: false },
+);
 
-const NOTE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['body'],
-  properties: { private: { type: 'boolean' }, body: TEXT(5000, 1), incoming: { type: 'boolean' } },
-};
+const NOTE = Type.Object(
+  { private: Type.Optional(FLAG), body: TEXT(5000, 1), incoming: Type.Optional(FLAG) },
+  { additionalProperties: false },
+);
 
-const NEW_PLATFORM_TICKET: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['externalId', 'profileType', 'name', 'phoneAddress', 'emailAddress'],
-  properties: {
-    externalId: { type: 'integer', minimum: 1 },
-    school: NULLABLE_ID,
-    schoolSystem: NULLABLE_ID,
+const NEW_PLATFORM_TICKET = Type.Object(
+  {
+    externalId: Type.Integer({ minimum: 1 }),
+    school: Type.Optional(NULLABLE_ID),
+    schoolSystem: Type.Optional(NULLABLE_ID),
     profileType: TEXT(40, 1),
-    status: { type: 'integer', enum: [2] },
-    phone: NULLABLE_ID,
-    email: NULLABLE_ID,
+    status: Type.Optional(OPEN),
+    phone: Type.Optional(NULLABLE_ID),
+    email: Type.Optional(NULLABLE_ID),
     phoneAddress: TEXT(40),
     emailAddress: TEXT(254),
     name: TEXT(200, 1),
   },
-};
+  { additionalProperties: false },
+);
 
-const PLATFORM_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['level', 'status', 'priority', 'type'],
-  properties: {
-    level: { type: 'string', enum: TICKET_LEVELS },
-    status: { type: 'integer', enum: TICKET_STATUSES },
-    priority: { type: 'integer', enum: TICKET_PRIORITIES },
-    type: { type: 'string', enum: TICKET_TYPES },
-  },
-};
+const PLATFORM_CHANGE = Type.Object(
+  { level: stringEnum(TICKET_LEVELS), status: STATUS, priority: PRIORITY, type: TYPE },
+  { additionalProperties: false },
+);
 
 const TICKET_ERRORS = {
   type: 'INVALID_TYPE',
@@ -327,10 +319,6 @@ export function noteText(body: string): string {
 // ---------------------------------------------------------------------------------------------
 // Routes
 
-interface IdParams {
-  id: string;
-}
-
 function numericId(value: string): number {
   const n = Number(value);
   if (!/^[0-9]{1,15}$/.test(value) || !Number.isSafeInteger(n)) throw notFound();
@@ -355,22 +343,22 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
   const notes = new RateLimiter(NOTES_PER_MINUTE, 60_000);
   limiters.push(creations, platformCreations, notes);
 
-  const helpDeskTicket = (request: FastifyRequest): HelpDeskTicketDoc => {
+  const helpDeskTicket = (request: IdRequest): HelpDeskTicketDoc => {
     const ticket = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, {
-      id: numericId((request.params as IdParams).id),
+      id: numericId(request.params.id),
     });
     if (!ticket) throw notFound();
     return ticket;
   };
 
-  const readableHelpDeskTicket = (request: FastifyRequest): HelpDeskTicketDoc => {
+  const readableHelpDeskTicket = (request: IdRequest): HelpDeskTicketDoc => {
     const ticket = helpDeskTicket(request);
     if (!readsHelpDeskTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
     return ticket;
   };
 
-  const platformTicket = (request: FastifyRequest): PlatformTicketDoc => {
-    const ticket = store.get<PlatformTicketDoc>(TicketCollections.platform, (request.params as IdParams).id);
+  const platformTicket = (request: IdRequest): PlatformTicketDoc => {
+    const ticket = store.get<PlatformTicketDoc>(TicketCollections.platform, request.params.id);
     if (!ticket) throw notFound();
     return ticket;
   };
@@ -382,9 +370,9 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Each route decides on the ticket it names.
-    access: () => 'all',
+    access: signedIn,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v2/tickets',
         handler: async (request) => {
@@ -394,29 +382,29 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
             .find<HelpDeskTicketDoc>(TicketCollections.helpDesk, undefined, { sort: { id: 1 } })
             .map((ticket) => helpDeskAnswer(ticket, false));
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v2/tickets',
         body: NEW_HELP_DESK_TICKET,
         errors: TICKET_ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as Record<string, unknown>;
+          const body = request.body;
           cap(creations, request);
           const now = Date.now();
           const id = nextId(store, HelpDeskCollections.tickets);
           store.insert<HelpDeskTicketRecord>(TicketCollections.helpDesk, {
             _id: String(id),
             id,
-            type: body['type'] as string,
+            type: body.type,
             status: 2,
-            priority: typeof body['priority'] === 'number' ? body['priority'] : 1,
+            priority: body.priority ?? 1,
             requester_id: null,
-            subject: body['subject'] as string,
-            description: body['description'] as string,
-            name: body['name'] as string,
-            phone: body['phone'] as string,
-            email: body['email'] as string,
+            subject: body.subject,
+            description: body.description,
+            name: body.name,
+            phone: body.phone,
+            email: body.email,
             fr_due_by: new Date(now + DAY).toISOString(),
             due_by: new Date(now + 3 * DAY).toISOString(),
             conversations: [],
@@ -427,29 +415,33 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           const created = store.get<HelpDeskTicketDoc>(TicketCollections.helpDesk, String(id))!;
           return reply.code(201).send(helpDeskAnswer(created, false));
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v2/tickets/:id',
+        params: ID_PARAMS,
+        querystring: queryKeys('include'),
         handler: async (request) => {
           const ticket = readableHelpDeskTicket(request);
-          return helpDeskAnswer(ticket, queryText(request.query as Query, 'include') === 'conversations');
+          return helpDeskAnswer(ticket, queryText(request.query, 'include') === 'conversations');
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v2/tickets/:id/conversations',
+        params: ID_PARAMS,
         handler: async (request) => readableHelpDeskTicket(request).conversations.map(conversationAnswer),
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v2/tickets/:id/notes',
+        params: ID_PARAMS,
         body: NOTE,
         errors: TICKET_ERRORS,
         handler: async (request, reply) => {
           const ticket = readableHelpDeskTicket(request);
           const profile = profileOf(request);
-          const text = noteText((request.body as { body: string }).body);
+          const text = noteText(request.body.body);
           if (!text) throw badRequest('BODY_REQUIRED');
           cap(notes, request);
           // The writer and the side are the caller's, whatever the client put in the body.
@@ -468,10 +460,11 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send(conversationAnswer(entry));
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v2/tickets/:id',
+        params: ID_PARAMS,
         body: HELP_DESK_CHANGE,
         errors: TICKET_ERRORS,
         handler: async (request) => {
@@ -481,20 +474,21 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
             ? changesTicket(store, profile, ticket.context)
             : profile.profileType === 'ProfileAdmin' && ticket.creatorProfile !== profile._id;
           if (!allowed) throw forbidden('FORBIDDEN');
-          const body = request.body as Record<string, unknown>;
+          const body = request.body;
           const updated = store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
-            status: body['status'] as number,
-            priority: body['priority'] as number,
-            type: body['type'] as string,
-            ...(typeof body['fr_due_by'] === 'string' ? { fr_due_by: body['fr_due_by'] } : {}),
-            ...(typeof body['due_by'] === 'string' ? { due_by: body['due_by'] } : {}),
+            status: body.status,
+            priority: body.priority,
+            type: body.type,
+            ...(body.fr_due_by !== undefined ? { fr_due_by: body.fr_due_by } : {}),
+            ...(body.due_by !== undefined ? { due_by: body.due_by } : {}),
           });
           return helpDeskAnswer(updated!, false);
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v2/tickets/:id',
+        params: ID_PARAMS,
         handler: async (request, reply: FastifyReply) => {
           const ticket = helpDeskTicket(request);
           const profile = profileOf(request);
@@ -505,21 +499,22 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           store.remove(TicketCollections.helpDesk, ticket._id);
           return reply.send({});
         },
-      },
+      }),
     ],
   });
 
   registerResource(app, {
     requiresProfile: true,
-    access: () => 'all',
+    access: signedIn,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/ticket',
+        querystring: queryKeys('status', 'type', 'requesting', 'school', 'schoolSystem', 'pagination'),
         handler: async (request) => {
           const profile = profileOf(request);
-          const query = request.query as Query;
-          const word = (key: string, table: Readonly<Record<string, unknown>>): unknown => {
+          const query = request.query;
+          const word = (key: 'status' | 'type', table: Readonly<Record<string, unknown>>): unknown => {
             const value = queryText(query, key);
             if (value === undefined || value === '') return undefined;
             if (!Object.hasOwn(table, value)) throw badRequest('INVALID_FILTER');
@@ -546,33 +541,32 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           const { data, metadata } = pageOf(kept, page, limit);
           return { data: data.map((ticket) => platformAnswer(store, ticket)), metadata };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/ticket/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const ticket = platformTicket(request);
           if (!readsTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
           return { data: platformAnswer(store, ticket) };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/ticket',
         body: NEW_PLATFORM_TICKET,
         errors: TICKET_ERRORS,
         handler: async (request, reply) => {
           const profile = profileOf(request);
-          const body = request.body as Record<string, unknown>;
-          if (body['profileType'] !== profile.profileType) throw badRequest('INVALID_PROFILE_TYPE');
-          const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, {
-            id: body['externalId'] as number,
-          });
+          const body = request.body;
+          if (body.profileType !== profile.profileType) throw badRequest('INVALID_PROFILE_TYPE');
+          const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: body.externalId });
           if (!desk) throw badRequest('INVALID_EXTERNAL_ID');
           if (desk.creatorProfile !== profile._id) throw forbidden('FORBIDDEN');
           if (desk.platformTicket || desk.context) throw new HttpError(409, 'TICKET_ALREADY_LINKED');
-          const school = (body['school'] as string | null | undefined) ?? null;
-          const schoolSystem = (body['schoolSystem'] as string | null | undefined) ?? null;
+          const school = body.school ?? null;
+          const schoolSystem = body.schoolSystem ?? null;
           const contexts = contextsOf(store, profile);
           if (contexts !== 'all') {
             if (school && !contexts.schools.includes(school)) throw forbidden('FORBIDDEN_CONTEXT');
@@ -596,9 +590,9 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
             level: null,
             phone: user?.mainPhone ?? null,
             email: user?.mainEmail ?? null,
-            phoneAddress: body['phoneAddress'] as string,
-            emailAddress: body['emailAddress'] as string,
-            name: body['name'] as string,
+            phoneAddress: body.phoneAddress,
+            emailAddress: body.emailAddress,
+            name: body.name,
           });
           store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, {
             platformTicket: created._id,
@@ -606,28 +600,30 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: platformAnswer(store, created) });
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/ticket/:id',
+        params: ID_PARAMS,
         body: PLATFORM_CHANGE,
         errors: TICKET_ERRORS,
         handler: async (request) => {
           const ticket = platformTicket(request);
           if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          const body = request.body as Record<string, unknown>;
+          const body = request.body;
           const updated = store.update<PlatformTicketRecord>(TicketCollections.platform, ticket._id, {
-            level: body['level'] as string,
-            status: body['status'] as number,
-            priority: body['priority'] as number,
-            type: body['type'] as string,
+            level: body.level,
+            status: body.status,
+            priority: body.priority,
+            type: body.type,
           });
           return { data: platformAnswer(store, updated!) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/ticket/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const ticket = platformTicket(request);
           if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
@@ -638,7 +634,7 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           if (desk) store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, { platformTicket: null });
           return { data: answer };
         },
-      },
+      }),
     ],
   });
 };

@@ -56,11 +56,12 @@ export type ResourceRequest<
   Route extends RouteGenericInterface = RouteGenericInterface,
   Body extends JsonSchema | undefined = JsonSchema | undefined,
   Params extends JsonSchema | undefined = JsonSchema | undefined,
+  Querystring extends JsonSchema | undefined = JsonSchema | undefined,
 > = FastifyRequest<
   Route,
   RawServerDefault,
   RawRequestDefaultExpression,
-  { body: Body; params: Params },
+  { body: Body; params: Params; querystring: Querystring },
   TypeBoxTypeProvider
 >;
 
@@ -74,15 +75,23 @@ export interface ResourceRoute<
   Route extends RouteGenericInterface = RouteGenericInterface,
   Body extends JsonSchema | undefined = JsonSchema | undefined,
   Params extends JsonSchema | undefined = JsonSchema | undefined,
+  Querystring extends JsonSchema | undefined = JsonSchema | undefined,
 > {
   method: Method;
   url: string;
   /** Read for GET, write otherwise, unless told. */
   action?: Action;
+  /** This route's rule, in place of the resource's (its `requiresProfile` still holds). */
+  access?: AccessRule;
   /** The body's JSON schema; failures answer 400 with the field's code from `errors`. */
   body?: Body;
   /** The path parameters' schema (a TypeBox one types `request.params`). */
   params?: Params;
+  /**
+   * The query keys the route reads (`queryKeys`, which types `request.query`); their values are
+   * checked where they are read (`queryText`, `parsePagination`), each with its own code.
+   */
+  querystring?: Querystring;
   /**
    * Code of a failing body field by its top-level name, or by `name:keyword` (`name:maxLength`);
    * `*` for any other; `INVALID_BODY` by default.
@@ -92,20 +101,22 @@ export interface ResourceRoute<
   filters?: Readonly<Record<string, FilterField>>;
   config?: Readonly<Record<string, unknown>>;
   // A method, so that a route typed with its own request parts (`route<{ Body: … }>`) fits a resource's list.
-  handler(request: ResourceRequest<Route, Body, Params>, reply: FastifyReply, context: ResourceContext): unknown;
+  handler(
+    request: ResourceRequest<Route, Body, Params, Querystring>,
+    reply: FastifyReply,
+    context: ResourceContext,
+  ): unknown;
 }
 
-/**
- * One route of a resource, its request typed by its TypeBox schemas (`body`, `params`), or
- * by the parts it names as `app.get<…>` takes them (`route<{ Querystring: … }>`).
- */
+/** One route of a resource, its request typed by its TypeBox schemas (`body`, `params`, `querystring`). */
 export const route = <
   Route extends RouteGenericInterface = RouteGenericInterface,
   const Body extends JsonSchema | undefined = undefined,
   const Params extends JsonSchema | undefined = undefined,
+  const Querystring extends JsonSchema | undefined = undefined,
 >(
-  spec: ResourceRoute<Route, Body, Params>,
-): ResourceRoute<Route, Body, Params> => spec;
+  spec: ResourceRoute<Route, Body, Params, Querystring>,
+): ResourceRoute<Route, Body, Params, Querystring> => spec;
 
 export interface ResourceSpec {
   /** Refuse requests without the `requesting` header (400 `REQUESTING_REQUIRED`). */
@@ -180,6 +191,35 @@ function validationCode(errors: FastifySchemaValidationError[], codes: Readonly<
   return code(`${field}:${first?.keyword ?? ''}`) ?? code(field) ?? code('*') ?? 'INVALID_BODY';
 }
 
+/** A field of a request part that is an object, as sent; none when the part lacks it. */
+function fieldOf(part: unknown, key: string): unknown {
+  return typeof part === 'object' && part !== null && Object.hasOwn(part, key) ? Reflect.get(part, key) : undefined;
+}
+
+/**
+ * A path parameter, for an access rule several routes share (some without it). A route's
+ * handler reads its own from `request.params`, typed by the route's `params` schema.
+ */
+export function pathParam(request: FastifyRequest, key: string): string | undefined {
+  const value = fieldOf(request.params, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text field of the body, for an access rule several routes share; none when absent or not a text. */
+export function bodyText(request: FastifyRequest, key: string): string | undefined {
+  const value = fieldOf(request.body, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A request whose path names a record by `:id`, for the helpers that routes with that path share. */
+export type IdRequest = FastifyRequest & { params: { id: string } };
+
+/** The query as parsed, for a rule several routes share; `queryText` checks each value it reads. */
+export function queryOf(request: FastifyRequest): Query {
+  const query = request.query;
+  return typeof query === 'object' && query !== null ? Object.fromEntries(Object.entries(query)) : {};
+}
+
 function singleHeader(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
   return text === undefined || text.trim() === '' ? undefined : text.trim();
@@ -199,12 +239,14 @@ type RouteHandler<
   Route extends RouteGenericInterface,
   Body extends JsonSchema | undefined = undefined,
   Params extends JsonSchema | undefined = undefined,
-> = ResourceRoute<Route, Body, Params>['handler'];
+  Querystring extends JsonSchema | undefined = undefined,
+> = ResourceRoute<Route, Body, Params, Querystring>['handler'];
 /** What a shorthand route may say besides its path and handler. */
-type RouteOptions<Body extends JsonSchema | undefined, Params extends JsonSchema | undefined> = Omit<
-  ResourceRoute<RouteGenericInterface, Body, Params>,
-  'method' | 'url' | 'handler'
->;
+type RouteOptions<
+  Body extends JsonSchema | undefined,
+  Params extends JsonSchema | undefined,
+  Querystring extends JsonSchema | undefined,
+> = Omit<ResourceRoute<RouteGenericInterface, Body, Params, Querystring>, 'method' | 'url' | 'handler'>;
 
 interface Shorthand {
   <Route extends RouteGenericInterface = RouteGenericInterface>(url: string, handler: RouteHandler<Route>): void;
@@ -212,10 +254,11 @@ interface Shorthand {
     Route extends RouteGenericInterface = RouteGenericInterface,
     const Body extends JsonSchema | undefined = undefined,
     const Params extends JsonSchema | undefined = undefined,
+    const Querystring extends JsonSchema | undefined = undefined,
   >(
     url: string,
-    options: RouteOptions<Body, Params>,
-    handler: RouteHandler<Route, Body, Params>,
+    options: RouteOptions<Body, Params, Querystring>,
+    handler: RouteHandler<Route, Body, Params, Querystring>,
   ): void;
 }
 
@@ -245,7 +288,8 @@ export function resource(app: FastifyInstance, spec: Omit<ResourceSpec, 'routes'
     (method: Method): Shorthand =>
     <Route extends RouteGenericInterface>(
       url: string,
-      second: RouteOptions<JsonSchema | undefined, JsonSchema | undefined> | RouteHandler<Route>,
+      second:
+        RouteOptions<JsonSchema | undefined, JsonSchema | undefined, JsonSchema | undefined> | RouteHandler<Route>,
       third?: RouteHandler<Route>,
     ): void => {
       if (declared) throw new Error(`${method} ${url}: a resource's routes are added while its plugin runs`);
@@ -262,53 +306,62 @@ export function resource(app: FastifyInstance, spec: Omit<ResourceSpec, 'routes'
   };
 }
 
+/** The `preHandler` that runs a rule and keeps the scope it gives. */
+function accessCheck(spec: ResourceSpec, rule: AccessRule) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const profile = request.requestingProfile;
+    if (spec.requiresProfile && !profile) {
+      // Sent but not the caller's is refused by the guard; here it is missing.
+      if (singleHeader(request.headers['requesting']) === undefined) throw badRequest('REQUESTING_REQUIRED');
+      throw forbidden('FORBIDDEN_PROFILE');
+    }
+    const route = request.routeOptions.config as { resourceAction?: Action };
+    const action = Object.hasOwn(route, 'resourceAction') ? route.resourceAction : undefined;
+    const decided = await rule({
+      request,
+      profile,
+      userId: request.userId,
+      action: action ?? (request.method === 'GET' ? 'read' : 'write'),
+    });
+    if (decided === false) throw forbidden('FORBIDDEN');
+    request.resourceScope = decided === true ? 'all' : decided;
+  };
+}
+
 function declareResource(group: FastifyInstance, spec: ResourceSpec): void {
   const { access } = spec;
-  if (access === PUBLIC) {
-    group.addHook('preHandler', async (request) => {
-      request.resourceScope = 'all';
-    });
-  } else {
-    group.addHook('preHandler', async (request) => {
-      const profile = request.requestingProfile;
-      if (spec.requiresProfile && !profile) {
-        // Sent but not the caller's is refused by the guard; here it is missing.
-        if (singleHeader(request.headers['requesting']) === undefined) throw badRequest('REQUESTING_REQUIRED');
-        throw forbidden('FORBIDDEN_PROFILE');
-      }
-      const route = request.routeOptions.config as { resourceAction?: Action };
-      const action = Object.hasOwn(route, 'resourceAction') ? route.resourceAction : undefined;
-      const decided = await access({
-        request,
-        profile,
-        userId: request.userId,
-        action: action ?? (request.method === 'GET' ? 'read' : 'write'),
-      });
-      if (decided === false) throw forbidden('FORBIDDEN');
-      request.resourceScope = decided === true ? 'all' : decided;
-    });
-  }
+  const open = async (request: FastifyRequest): Promise<void> => {
+    request.resourceScope = 'all';
+  };
+  const shared = access === PUBLIC ? open : accessCheck(spec, access);
 
   for (const route of spec.routes) {
     const codes = route.errors ?? {};
     group.route({
       method: route.method,
       url: route.url,
+      // A route's own rule stands in for the resource's; a public resource's routes stay open.
+      preHandler: access === PUBLIC || !route.access ? shared : accessCheck(spec, route.access),
       config: {
         ...route.config,
         // Only a resource declared PUBLIC opens its routes.
         public: access === PUBLIC,
         resourceAction: route.action ?? (route.method === 'GET' ? 'read' : 'write'),
       },
-      ...(route.body || route.params
+      ...(route.body || route.params || route.querystring
         ? {
-            schema: { ...(route.body ? { body: route.body } : {}), ...(route.params ? { params: route.params } : {}) },
-            schemaErrorFormatter: (errors) => badRequest(validationCode(errors, codes)),
+            schema: {
+              ...(route.body ? { body: route.body } : {}),
+              ...(route.params ? { params: route.params } : {}),
+              ...(route.querystring ? { querystring: route.querystring } : {}),
+            },
+            schemaErrorFormatter: (errors, part) =>
+              badRequest(part === 'querystring' ? 'INVALID_QUERY' : validationCode(errors, codes)),
           }
         : {}),
       handler: async (request, reply) => {
         const scope = request.resourceScope ?? NOTHING;
-        const asked = route.filters ? queryFilter(request.query as Query, route.filters) : {};
+        const asked = route.filters ? queryFilter(queryOf(request), route.filters) : {};
         // Checked against the route's own schemas, whose types the handler takes.
         return route.handler(request as ResourceRequest, reply, { scope, filter: withinScope(asked, scope) });
       },

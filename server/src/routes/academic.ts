@@ -2,14 +2,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { AnswerCache } from '../http/answer-cache.js';
 import { CompressedAnswers } from '../http/compressed-answer.js';
-import { registerResource, withinScope, route } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
+import { bodyText, pathParam, queryOf, registerResource, withinScope, route } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { ID_PARAMS, PAGE_QUERY, queryKeys } from '../schemas/index.js';
 import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
-import { queryFlag, queryText, type Query } from '../query.js';
+import { queryFlag, queryText } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -38,10 +39,6 @@ const MAX_COMMENT = 2000;
 export const COMMENT_WRITES_PER_MINUTE = 30;
 /** Collections of class records that take comments. */
 const COMMENTED = [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes, SchoolCollections.tasks];
-
-interface IdParams {
-  id: string;
-}
 
 /**
  * A page of enrollments with their family and student accesses, each collection read once for the
@@ -135,7 +132,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => {
       const asking = profile as ProfileDoc;
-      const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, (request.params as IdParams).id);
+      const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, pathParam(request, 'id') ?? '');
       if (!room) throw notFound();
       if (!reaches(classroomsOf(store, asking), room._id)) return false;
       return isStaff(asking) ? 'all' : within(ownEnrollments(store, asking), '_id');
@@ -145,9 +142,10 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
         method: 'GET',
         url: '/api/v3/classroom/:id/enrollments',
         params: ID_PARAMS,
+        querystring: queryKeys('pagination', 'status', 'hasFamily'),
         handler: async (request, reply, { scope }) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
           const status = queryText(query, 'status');
           let filter = withinScope(
             {
@@ -186,7 +184,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       access: ({ request, profile }) => {
         const asking = profile as ProfileDoc;
         if (asking.profileType === ownerType) {
-          const asked = queryText(request.query as Query, owner);
+          const asked = queryText(queryOf(request), owner);
           if (asked !== undefined && asked !== asking._id) throw forbidden('FORBIDDEN_PROFILE');
           return { [owner]: asking._id };
         }
@@ -194,12 +192,13 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
         return within(enrollmentsOf(store, asking), 'enrollment');
       },
       routes: [
-        {
+        route({
           method: 'GET',
           url,
           filters: { [owner]: owner, enrollment: 'enrollment', status: 'status' },
+          querystring: PAGE_QUERY,
           handler: async (request, _reply, { filter }) => {
-            const { page, limit } = parsePagination((request.query as Query)['pagination']);
+            const { page, limit } = parsePagination(request.query.pagination);
             const result = store.page<EnrollmentParentRecord | EnrollmentStudentRecord>(collection, {
               filter,
               page,
@@ -208,7 +207,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
             const viewer = request.requestingProfile as ProfileDoc;
             return { data: result.data.map((link) => accessView(store, link, viewer)), metadata: result.metadata };
           },
-        },
+        }),
       ],
     });
   accessList('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
@@ -231,9 +230,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => {
       const commenting =
-        request.method === 'GET'
-          ? queryText(request.query as Query, 'commenting')
-          : (request.body as { commenting: string }).commenting;
+        request.method === 'GET' ? queryText(queryOf(request), 'commenting') : bodyText(request, 'commenting');
       if (!commenting) throw badRequest('COMMENTING_REQUIRED');
       // Price quotes and demonstration requests are the administrators' records.
       if (isAdminCommentTarget(store, commenting)) {
@@ -244,34 +241,31 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       return reaches(classroomsOf(store, profile as ProfileDoc), room) ? { commenting } : false;
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/comment',
+        querystring: PAGE_QUERY,
         // A page at a time, newest first, as the comment list reads them.
         handler: async (request, _reply, { scope }) =>
           store.page<CommentRecord>(SchoolCollections.comments, {
             filter: scope === 'all' ? {} : scope,
             sort: '-createdAt',
-            ...parsePagination((request.query as Query)['pagination']),
+            ...parsePagination(request.query.pagination),
           }),
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/comment',
-        body: {
-          type: 'object',
-          required: ['commenting', 'body'],
-          properties: {
-            commenting: { type: 'string', minLength: 1, maxLength: 200 },
-            body: { type: 'string', maxLength: MAX_COMMENT },
-            owner: { type: 'string', maxLength: 200 },
-          },
-        },
+        body: Type.Object({
+          commenting: Type.String({ minLength: 1, maxLength: 200 }),
+          body: Type.String({ maxLength: MAX_COMMENT }),
+          owner: Type.Optional(Type.String({ maxLength: 200 })),
+        }),
         errors: { commenting: 'COMMENTING_REQUIRED', '*': 'INVALID_BODY' },
         /** A new comment; its owner is the requesting profile, whatever the body says. */
         handler: async (request, reply) => {
           const owner = request.requestingProfile as ProfileDoc;
-          const body = request.body as { commenting: string; body: string; owner?: string };
+          const body = request.body;
           if (body.owner !== undefined && body.owner !== owner._id) throw forbidden('FORBIDDEN_PROFILE');
           if (!commentWrites.take(request.userId as string)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
           const person = personOfProfile(store, owner._id);
@@ -284,7 +278,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: stored });
         },
-      },
+      }),
     ],
   });
 };

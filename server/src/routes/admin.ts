@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { registerResource, route } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { type Static } from '@sinclair/typebox';
+import { ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { isProfileType } from '../models.js';
 import { isId, parsePagination, type Filter } from '../store/index.js';
@@ -24,13 +25,9 @@ const MAX_DOMAIN = 100;
 const MAX_DESCRIPTION = 100_000;
 const MAX_SEARCH = 100;
 
-interface FunctionalityQuery {
-  pagination?: string;
-  title?: string;
-  state?: string;
-  domain?: string;
-  defaultProfile?: string;
-}
+/** The functionality list's query: a page and its filters, each value as sent. */
+const FUNCTIONALITY_QUERY = queryKeys('pagination', 'title', 'state', 'domain', 'defaultProfile');
+type FunctionalityQuery = Static<typeof FUNCTIONALITY_QUERY>;
 
 function text(value: unknown, max: number, code: string): string {
   if (typeof value !== 'string' || value.length > max) throw badRequest(code);
@@ -42,7 +39,9 @@ export function functionalityFilter(query: FunctionalityQuery): Filter {
   const filter: Record<string, Filter[string]> = {};
   if (query.title) filter['title'] = { $contains: text(query.title, MAX_SEARCH, 'INVALID_FILTER') };
   if (query.state) {
-    if (!(FUNCTIONALITY_STATES as readonly string[]).includes(query.state)) throw badRequest('INVALID_FILTER');
+    if (typeof query.state !== 'string' || !(FUNCTIONALITY_STATES as readonly string[]).includes(query.state)) {
+      throw badRequest('INVALID_FILTER');
+    }
     filter['state'] = query.state;
   }
   // The wizards write `Evaluative-matrix`, older records `evaluative-matrix`.
@@ -94,11 +93,12 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     access: ({ profile }) => profile?.profileType === 'ProfileAdmin',
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/functionality',
+        querystring: FUNCTIONALITY_QUERY,
         handler: async (request) => {
-          const query = request.query as FunctionalityQuery;
+          const query = request.query;
           const { page, limit } = parsePagination(query.pagination);
           return store.page<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, {
             filter: functionalityFilter(query),
@@ -106,20 +106,20 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
             limit,
           });
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/functionality/:id',
         params: ID_PARAMS,
         handler: async (request) => ({ data: find(request.params.id) }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/functionality',
         handler: async (request) => ({
           data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)),
         }),
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/functionality/:id',

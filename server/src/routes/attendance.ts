@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { Type, type Static } from '@sinclair/typebox';
+import { bodyText, pathParam, registerResource, route, type AccessRule } from '../http/resource.js';
 import '../context.js';
-import { CLASS_RECORD_PARAMS } from '../schemas/index.js';
+import { CLASS_RECORD_PARAMS, queryKeys, stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { queryFlag, type Query } from '../query.js';
+import { queryFlag } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -20,58 +21,77 @@ import { parsePagination, type DocumentStore } from '../store/index.js';
 import { personOfProfile } from './school-structure.js';
 
 const MAX_TEXT = 5000;
-const REVIEW_STATES = ['waiting', 'denied', 'done'];
+const REVIEW_STATES = ['waiting', 'denied', 'done'] as const;
+/** The longest note on one student's mark. */
+const MAX_TEXT_OF_MARK = 2000;
 /** Who takes attendance: the class's professors and its school's managers. */
 const TAKERS = ['ProfileProfessor', 'ProfileSchool'];
 /** Keys of the students map: a CGM, optionally followed by one of the three suffixes. */
 const STUDENT_KEY = '^[A-Za-z0-9.-]{1,40}(_obs|_jus|_att)?$';
 /** A write naming one student changes that student's entries only. */
-const studentField = { type: 'string', pattern: '^[A-Za-z0-9.-]{1,40}$' };
+const STUDENT = Type.String({ pattern: '^[A-Za-z0-9.-]{1,40}$' });
 
-const studentsSchema: JsonSchema = {
-  type: 'array',
-  maxItems: 1,
-  items: {
+/** The students map: CGM keys (with their suffixes) to a mark, a flag or a note. */
+const STUDENTS = Type.Array(
+  Type.Unsafe<Record<string, boolean | number | string>>({
     type: 'object',
     maxProperties: 800,
     propertyNames: { pattern: STUDENT_KEY },
-    additionalProperties: {
-      anyOf: [{ type: 'boolean' }, { type: 'integer', minimum: 0, maximum: 1 }, { type: 'string', maxLength: 2000 }],
-    },
-  },
-};
-const metaSchema: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { habilities: { type: 'array', maxItems: 200, items: { type: 'string', maxLength: 40 } } },
-};
+    additionalProperties: Type.Union([
+      Type.Boolean(),
+      Type.Integer({ minimum: 0, maximum: 1 }),
+      Type.String({ maxLength: MAX_TEXT_OF_MARK }),
+    ]),
+  }),
+  { maxItems: 1 },
+);
+const META = Type.Object(
+  { habilities: Type.Optional(Type.Array(Type.String({ maxLength: 40 }), { maxItems: 200 })) },
+  { additionalProperties: false },
+);
+const DATE = Type.String({ format: 'date-time' });
 const recordFields = {
-  date: { type: 'string', format: 'date-time' },
-  offset: { type: 'string', maxLength: 6 },
-  content: { type: 'string', maxLength: MAX_TEXT },
-  obs: { type: 'string', maxLength: MAX_TEXT },
-  meta: metaSchema,
-  students: studentsSchema,
+  date: Type.Optional(DATE),
+  offset: Type.Optional(Type.String({ maxLength: 6 })),
+  content: Type.Optional(Type.String({ maxLength: MAX_TEXT })),
+  obs: Type.Optional(Type.String({ maxLength: MAX_TEXT })),
+  meta: Type.Optional(META),
+  students: Type.Optional(STUDENTS),
 };
+const NOTE = Type.String({ minLength: 1, maxLength: 2000 });
+
+/** A new record: its class, the day, and the request id that makes a replay give the same record. */
+const NEW_RECORD = Type.Object({
+  classroomId: Type.String({ minLength: 1, maxLength: 200 }),
+  requestId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+  ...recordFields,
+  date: DATE,
+});
+/** The owner's correction, of the whole record or of one student's entries. */
+const RECORD_CHANGE = Type.Object({
+  ...recordFields,
+  status: Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 40 })),
+  note: Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 2000 })),
+  student: Type.Optional(STUDENT),
+});
+/** A manager's review of a record, or of one student's entries in it. */
+const RECORD_REVIEW = Type.Object({
+  ...recordFields,
+  status: Type.Optional(stringEnum(REVIEW_STATES)),
+  note: NOTE,
+  student: Type.Optional(STUDENT),
+});
+/** One state for every record of a professor in a class (and period). */
+const PROFESSOR_REVIEW = Type.Object({
+  professor: Type.String({ minLength: 1, maxLength: 200 }),
+  period: Type.Optional(Type.String({ maxLength: 200 })),
+  status: stringEnum(REVIEW_STATES),
+  note: NOTE,
+});
 const errors = { date: 'DATE_REQUIRED', '*': 'INVALID_BODY' };
 
-interface RecordParams {
-  classroom: string;
-  id: string;
-}
-
-interface RecordBody {
-  classroomId?: string;
-  requestId?: string;
-  date?: string;
-  content?: string;
-  obs?: string;
-  meta?: { habilities?: string[] };
-  students?: Record<string, unknown>[];
-  status?: string;
-  note?: string;
-  student?: string;
-}
+/** What the record's writes send, as the helpers below read it. */
+type RecordBody = Partial<Static<typeof NEW_RECORD> & Static<typeof RECORD_CHANGE>>;
 
 /**
  * One student's entries merged into the stored map: that student's keys are replaced by
@@ -182,7 +202,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
     if (!room) throw notFound('CLASSROOM_NOT_FOUND');
     return room;
   };
-  const recordOrFail = (params: RecordParams): Doc<FrequencyRecord> => {
+  const recordOrFail = (params: ClassRecordParams): Doc<FrequencyRecord> => {
     const record = store.get<FrequencyRecord>(SchoolCollections.frequencies, params.id);
     if (!record || record.classroom !== params.classroom) throw notFound();
     return record;
@@ -190,37 +210,42 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
   /** The students list as stored: one map, or none. */
   const studentsOf = (body: RecordBody) => (body.students?.length ? [body.students[0] ?? {}] : []);
 
+  /** The staff of the class the write names, which they reach. */
+  const writesClass = (request: FastifyRequest, me: ProfileDoc): boolean => {
+    const room = classroomOrFail(pathParam(request, 'classroom') ?? bodyText(request, 'classroomId'));
+    return reaches(classroomsOf(store, me), room._id) && isStaff(me);
+  };
+  /** Reviews are the school's managers'. */
+  const reviews: AccessRule = ({ request, profile }) =>
+    writesClass(request, profile as ProfileDoc) && isManager(profile as ProfileDoc) ? 'all' : false;
+
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const me = profile as ProfileDoc;
-      const rooms = classroomsOf(store, me);
-      if (action === 'read') return within(rooms, 'classroom');
-      const params = request.params as Partial<RecordParams>;
-      const room = classroomOrFail(params.classroom ?? (request.body as RecordBody | undefined)?.classroomId);
-      if (!reaches(rooms, room._id) || !isStaff(me)) return false;
-      // The matched route, never the path as sent: the router also takes its encoded spellings.
-      if (request.routeOptions.url?.startsWith('/api/v3/frequency/review/')) {
-        return isManager(me) ? 'all' : false;
-      }
+      if (action === 'read') return within(classroomsOf(store, me), 'classroom');
+      if (!writesClass(request, me)) return false;
       // Only the professor who took a record writes it.
-      if (params.id && recordOrFail(params as RecordParams).owner !== me._id) throw forbidden('FORBIDDEN_OWNER');
+      const classroom = pathParam(request, 'classroom');
+      const id = pathParam(request, 'id');
+      if (classroom && id && recordOrFail({ classroom, id }).owner !== me._id) throw forbidden('FORBIDDEN_OWNER');
       return 'all';
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/frequency',
         filters: { classroom: 'classroom', period: 'period', owner: 'owner', status: 'status' },
+        querystring: queryKeys('all', 'pagination'),
         handler: async (request, _reply, { filter }) => {
-          const query = request.query as Query;
+          const query = request.query;
           const shown = (r: Doc<FrequencyRecord>) => recordFor(store, asking(request), r);
           // `all` without paging: every record the filter names, as the review of a professor's calls reads them.
-          if (queryFlag(query, 'all') && query['pagination'] === undefined) {
+          if (queryFlag(query, 'all') && query.pagination === undefined) {
             const data = store.find<FrequencyRecord>(SchoolCollections.frequencies, filter, { sort: '-date' });
             return { data: data.map(shown), metadata: { page: 1, limit: data.length, total: data.length } };
           }
-          const { page, limit } = parsePagination(query['pagination']);
+          const { page, limit } = parsePagination(query.pagination);
           const result = store.page<FrequencyRecord>(SchoolCollections.frequencies, {
             filter,
             page,
@@ -229,35 +254,31 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           });
           return { ...result, data: result.data.map(shown) };
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/frequency/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const record = recordOrFail(request.params);
-          if (!reaches(classroomsOf(store, asking(request)), record.classroom)) throw forbidden('FORBIDDEN');
-          return { data: recordFor(store, asking(request), record) };
+        // One record: an unknown one answers 404, one of a class the reader does not reach 403.
+        access: ({ request, profile }) => {
+          const record = recordOrFail({
+            classroom: pathParam(request, 'classroom') ?? '',
+            id: pathParam(request, 'id') ?? '',
+          });
+          return reaches(classroomsOf(store, profile as ProfileDoc), record.classroom);
         },
+        params: CLASS_RECORD_PARAMS,
+        handler: async (request) => ({ data: recordFor(store, asking(request), recordOrFail(request.params)) }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/frequency',
-        body: {
-          type: 'object',
-          required: ['classroomId', 'date'],
-          properties: {
-            classroomId: { type: 'string', minLength: 1, maxLength: 200 },
-            requestId: { type: 'string', minLength: 1, maxLength: 64 },
-            ...recordFields,
-          },
-        },
+        body: NEW_RECORD,
         errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
         /** A new record; its owner is the requesting profile. */
         handler: async (request, reply) => {
           const me = asking(request);
           if (!TAKERS.includes(me.profileType)) throw forbidden('FORBIDDEN_PROFILE');
-          const body = request.body as RecordBody;
+          const body = request.body;
           const room = classroomOrFail(body.classroomId);
           const digest = requestDigest(body);
           // A request sent again (a replay after a lost answer) gives the record it made;
@@ -286,26 +307,18 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/frequency/:classroom/:id',
         params: CLASS_RECORD_PARAMS,
-        body: {
-          type: 'object',
-          properties: {
-            ...recordFields,
-            status: { type: ['string', 'null'], maxLength: 40 },
-            note: { type: ['string', 'null'], maxLength: 2000 },
-            student: studentField,
-          },
-        },
+        body: RECORD_CHANGE,
         errors: { student: 'STUDENT_INVALID', ...errors },
         /** The owner corrects the record; the review state stays the school's. */
         handler: async (request) => {
           const params = request.params;
           const record = recordOrFail(params);
-          const body = request.body as RecordBody;
+          const body = request.body;
           checkStudents(store, record.classroom, body, record);
           const updated = store.update<FrequencyRecord>(
             SchoolCollections.frequencies,
@@ -318,22 +331,14 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
       route({
         method: 'PUT',
         url: '/api/v3/frequency/review/:classroom/:id',
+        access: reviews,
         params: CLASS_RECORD_PARAMS,
-        body: {
-          type: 'object',
-          required: ['note'],
-          properties: {
-            ...recordFields,
-            status: { type: 'string', enum: REVIEW_STATES },
-            note: { type: 'string', minLength: 1, maxLength: 2000 },
-            student: studentField,
-          },
-        },
+        body: RECORD_REVIEW,
         errors: { status: 'STATUS_INVALID', note: 'NOTE_REQUIRED', student: 'STUDENT_INVALID', ...errors },
         /** A review sets the state; a review of one student's entries keeps the state it finds. */
         handler: async (request) => {
           const record = recordOrFail(request.params);
-          const body = request.body as RecordBody;
+          const body = request.body;
           if (!body.student && !body.status) throw badRequest('STATUS_INVALID');
           checkStudents(store, record.classroom, body, record);
           const status = body.status ?? record.status;
@@ -345,19 +350,12 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
       }),
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/frequency/review/all/fuck/:classroom',
-        body: {
-          type: 'object',
-          required: ['professor', 'status', 'note'],
-          properties: {
-            professor: { type: 'string', minLength: 1, maxLength: 200 },
-            period: { type: 'string', maxLength: 200 },
-            status: { type: 'string', enum: REVIEW_STATES },
-            note: { type: 'string', minLength: 1, maxLength: 2000 },
-          },
-        },
+        access: reviews,
+        params: Type.Object({ classroom: Type.String() }),
+        body: PROFESSOR_REVIEW,
         errors: {
           professor: 'PROFESSOR_REQUIRED',
           status: 'STATUS_INVALID',
@@ -366,8 +364,8 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         },
         /** Every record of one professor in the class (and period, when given) takes one state. */
         handler: async (request) => {
-          const body = request.body as RecordBody & { professor: string; period?: string };
-          const { classroom } = request.params as { classroom: string };
+          const body = request.body;
+          const { classroom } = request.params;
           const records = store.find<FrequencyRecord>(SchoolCollections.frequencies, {
             classroom,
             owner: body.professor,
@@ -375,13 +373,13 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           });
           for (const record of records) {
             store.update<FrequencyRecord>(SchoolCollections.frequencies, record._id, {
-              status: body.status as string,
+              status: body.status,
               reviews: [...(record.reviews ?? []), review(request, body)],
             });
           }
           return { data: { updated: records.length } };
         },
-      },
+      }),
       route({
         method: 'DELETE',
         url: '/api/v3/frequency/:classroom/:id',
@@ -395,10 +393,10 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
     ],
   });
 
-  const review = (request: FastifyRequest, body: RecordBody) => ({
+  const review = (request: FastifyRequest, body: { status: string; note: string }) => ({
     by: asking(request)._id,
-    status: body.status as string,
-    note: body.note as string,
+    status: body.status,
+    note: body.note,
     at: new Date().toISOString(),
   });
 

@@ -1,17 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { Type, type ArrayOptions, type Static, type TSchema } from '@sinclair/typebox';
+import { ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum, pathParams } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import {
-  registerResource,
-  resource,
-  signedIn,
-  type AccessRequest,
-  type ResourceRoute,
-  type Scope,
-  route,
-} from '../http/resource.js';
-import { pageOf, queryText, type Query } from '../query.js';
+import { registerResource, resource, signedIn, type AccessRequest, type Scope, route } from '../http/resource.js';
+import { pageOf, queryText } from '../query.js';
 import {
   SchoolCollections,
   type BnccRecord,
@@ -37,43 +30,32 @@ const MAX_COURSE_CONTENT = 20_000;
 /** The card's description line: the content's opening, at most this long. */
 const INDEX_LENGTH = 140;
 
-const name = { type: 'string', minLength: 1, maxLength: MAX_NAME } as const;
+const name = Type.String({ minLength: 1, maxLength: MAX_NAME });
 /** One code, or the empty text of "Nenhum". */
-const courseCode = { type: 'string', enum: [...COURSE_CODES, ''] } as const;
-const courseList = { type: 'array', maxItems: 20, items: courseCode } as const;
+const courseCode = stringEnum([...COURSE_CODES, '']);
+const courseList = (bounds: ArrayOptions = {}) => Type.Array(courseCode, { maxItems: 20, ...bounds });
+const nullable = <Schema extends TSchema>(schema: Schema) => Type.Union([schema, Type.Null()]);
 
-const SERIES_NEW = {
-  type: 'object',
-  required: ['name'],
-  properties: { name, course: { anyOf: [courseCode, { type: 'null' }] } },
-} as const;
-const SERIES_EDIT = {
-  type: 'object',
-  required: ['name'],
-  properties: { ...SERIES_NEW.properties, courses: { anyOf: [courseList, { type: 'null' }] } },
-} as const;
+const SERIES_NEW = Type.Object({ name, course: Type.Optional(nullable(courseCode)) });
+const SERIES_EDIT = Type.Object({
+  ...SERIES_NEW.properties,
+  courses: Type.Optional(nullable(courseList())),
+});
 const DISCIPLINE_PROPERTIES = {
   name,
-  externalId: { anyOf: [{ type: 'string', maxLength: MAX_EXTERNAL_ID }, { type: 'null' }] },
-} as const;
-const DISCIPLINE_NEW = {
-  type: 'object',
-  required: ['name', 'courses'],
-  properties: { ...DISCIPLINE_PROPERTIES, courses: { ...courseList, minItems: 1 } },
-} as const;
-const DISCIPLINE_EDIT = {
-  type: 'object',
-  required: ['name'],
-  properties: { ...DISCIPLINE_PROPERTIES, courses: { anyOf: [courseList, { type: 'null' }] } },
-} as const;
-const COURSE_BODY = {
-  type: 'object',
-  required: ['title', 'conteudo'],
-  properties: {
-    title: { type: 'string', minLength: 1, maxLength: MAX_COURSE_TITLE },
-    conteudo: { type: 'string', minLength: 1, maxLength: MAX_COURSE_CONTENT },
-  },
-} as const;
+  externalId: Type.Optional(nullable(Type.String({ maxLength: MAX_EXTERNAL_ID }))),
+};
+const DISCIPLINE_NEW = Type.Object({ ...DISCIPLINE_PROPERTIES, courses: courseList({ minItems: 1 }) });
+const DISCIPLINE_EDIT = Type.Object({
+  ...DISCIPLINE_PROPERTIES,
+  courses: Type.Optional(nullable(courseList())),
+});
+const COURSE_BODY = Type.Object({
+  title: Type.String({ minLength: 1, maxLength: MAX_COURSE_TITLE }),
+  conteudo: Type.String({ minLength: 1, maxLength: MAX_COURSE_CONTENT }),
+});
+/** A catalogue list's query: a page, a course code (or `none`) and a part of the name. */
+const CATALOGUE_QUERY = queryKeys('pagination', 'course', 'name');
 
 const CATALOGUE_ERRORS = {
   name: 'INVALID_NAME',
@@ -102,9 +84,9 @@ function inCourse(record: { course?: string | null; courses?: readonly string[] 
 function cataloguePage<T extends { name: string; courses?: readonly string[] }>(
   store: DocumentStore,
   collection: string,
-  query: Query,
+  query: Static<typeof CATALOGUE_QUERY>,
 ) {
-  const { page, limit } = parsePagination(query['pagination']);
+  const { page, limit } = parsePagination(query.pagination);
   const course = queryText(query, 'course');
   if (course !== undefined && course !== 'none' && !(COURSE_CODES as readonly string[]).includes(course)) {
     throw badRequest('INVALID_FILTER');
@@ -147,31 +129,31 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: adminWrites,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/serie',
-        handler: async (request) =>
-          cataloguePage<SeriesRecord>(store, SchoolCollections.series, request.query as Query),
-      },
+        querystring: CATALOGUE_QUERY,
+        handler: async (request) => cataloguePage<SeriesRecord>(store, SchoolCollections.series, request.query),
+      }),
       route({
         method: 'GET',
         url: '/api/v3/serie/:id',
         params: ID_PARAMS,
         handler: async (request) => ({ data: found(SchoolCollections.series, request.params.id) }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/serie',
         body: SERIES_NEW,
         errors: CATALOGUE_ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as { name: string; course?: string | null };
+          const body = request.body;
           const course = body.course ?? '';
           // A new series starts with its own course as its course list.
           const record = { name: body.name, course, courses: codes([course]) };
           return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/serie/:id',
@@ -181,7 +163,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { id } = request.params;
           found(SchoolCollections.series, id);
-          const body = request.body as { name: string; course?: string | null; courses?: string[] | null };
+          const body = request.body;
           const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
           return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
         },
@@ -204,12 +186,15 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     access: adminWrites,
     routes: [
       // The app asks the list with the closing slash; both spellings answer.
-      ...['/api/v3/discipline', '/api/v3/discipline/'].map((url): ResourceRoute => ({
-        method: 'GET',
-        url,
-        handler: async (request) =>
-          cataloguePage<DisciplineRecord>(store, SchoolCollections.disciplines, request.query as Query),
-      })),
+      ...['/api/v3/discipline', '/api/v3/discipline/'].map((url) =>
+        route({
+          method: 'GET',
+          url,
+          querystring: CATALOGUE_QUERY,
+          handler: async (request) =>
+            cataloguePage<DisciplineRecord>(store, SchoolCollections.disciplines, request.query),
+        }),
+      ),
       route({
         method: 'GET',
         url: '/api/v3/discipline/:id',
@@ -218,17 +203,17 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           data: found(SchoolCollections.disciplines, request.params.id),
         }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/discipline',
         body: DISCIPLINE_NEW,
         errors: DISCIPLINE_ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as { name: string; externalId?: string | null; courses: string[] };
+          const body = request.body;
           const record = { name: body.name, externalId: body.externalId ?? '', courses: codes(body.courses) };
           return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/discipline/:id',
@@ -238,7 +223,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { id } = request.params;
           found(SchoolCollections.disciplines, id);
-          const body = request.body as { name: string; externalId?: string | null; courses?: string[] | null };
+          const body = request.body;
           // A field the body leaves out keeps its stored value.
           const record: Partial<DisciplineRecord> = { name: body.name };
           if (body.externalId !== undefined) record.externalId = body.externalId ?? '';
@@ -261,27 +246,28 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       return false;
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/course',
+        querystring: PAGE_QUERY,
         handler: async (request) => {
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/course/:id',
         params: ID_PARAMS,
         handler: async (request) => ({ data: found(SchoolCollections.courses, request.params.id) }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/course',
         body: COURSE_BODY,
         errors: COURSE_ERRORS,
         handler: async (request, reply, { scope }) => {
-          const body = request.body as { title: string; conteudo: string };
+          const body = request.body;
           const author = personOfProfile(store, request.requestingProfile!._id).name.split(' ')[0] ?? '';
           const record: CourseRecord = {
             title: body.title,
@@ -293,7 +279,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           };
           return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/course/:id',
@@ -303,7 +289,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request, _reply, { scope }) => {
           const { id } = request.params;
           writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
-          const body = request.body as { title: string; conteudo: string };
+          const body = request.body;
           return {
             data: store.update<CourseRecord>(SchoolCollections.courses, id, {
               title: body.title,
@@ -329,7 +315,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const callers = resource(app, { access: signedIn });
 
   // `file=true` (sent for the early-childhood years) names where the skills come from; one table answers both.
-  callers.get<{ Params: { component: string; year: string } }>('/api/v3/bncc/:component/:year', async (request) => {
+  callers.get('/api/v3/bncc/:component/:year', { params: pathParams('component', 'year') }, async (request) => {
     const { component, year } = request.params;
     return {
       data: store.find<BnccRecord>(

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { isAccepted, ownInstitutionOf, requireAccepted, schoolsOf, staffOfOwnClasses } from '../access.js';
+import { queryKeys } from '../schemas/index.js';
+import { acceptedUsers, isAccepted, withNetworks, schoolsOf, staffOfOwnClasses } from '../access.js';
 import { cloudDocumentsOf, type CloudDocuments } from '../cloud/documents.js';
 import { badRequest } from '../errors.js';
-import { registerResource } from '../http/resource.js';
-import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
-import type { Query } from '../query.js';
+import { registerResource, route } from '../http/resource.js';
+import { Collections, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import { SchoolCollections, type SchoolAuthorizationRecord } from '../school-records.js';
 import type { DocumentStore } from '../store/index.js';
 
@@ -31,14 +31,7 @@ export function chatContactsOf(store: DocumentStore, profile: ProfileDoc, self: 
     found = store.find<ProfileDoc>(Collections.profiles, { _id: { $in: staffOfOwnClasses(store, profile) } });
   } else if (schools === 'all') found = store.find<ProfileDoc>(Collections.profiles, accepted);
   else {
-    const institutions = new Set<string>(schools);
-    const own = ownInstitutionOf(store, profile);
-    if (own) institutions.add(own);
-    for (const id of [...institutions]) {
-      const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
-      if (county) institutions.add(county);
-    }
-    const ids = [...institutions];
+    const ids = withNetworks(store, profile, schools);
     const linked = store
       .find<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, { school: { $in: ids }, ...accepted })
       .map((l) => l.profile);
@@ -109,13 +102,14 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
+    access: acceptedUsers,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/chat/contacts',
+        querystring: queryKeys('page'),
         handler: async (request) => {
-          const text = String((request.query as Query)['page'] ?? '1');
+          const text = String(request.query.page ?? '1');
           if (!/^[1-9]\d{0,4}$/.test(text)) throw badRequest('INVALID_PAGE');
           const page = Number(text);
           const all = chatContactsOf(store, request.requestingProfile as ProfileDoc, request.userId as string);
@@ -124,7 +118,7 @@ export const chatRoutes: FastifyPluginAsync = async (app) => {
             .map((id) => ({ _id: id, name: chatNameOf(store, id), avatar: '' }));
           return { data, metadata: [{ page, limit: CHAT_CONTACTS_PAGE, total: all.length }] };
         },
-      },
+      }),
     ],
   });
 };

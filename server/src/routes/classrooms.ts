@@ -1,11 +1,14 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, reaches, schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { Type, type Static } from '@sinclair/typebox';
+import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { ID_PARAMS, stringEnum } from '../schemas/index.js';
+import { COURSE_CODES } from './catalogue.js';
 import { badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
+  SITUATIONS,
   SchoolCollections,
   type ClassroomProfessorRecord,
   type ClassroomRecord,
@@ -19,104 +22,69 @@ import type { DocumentStore } from '../store/index.js';
 import { isCalendarDate } from '../calendar-date.js';
 import { classroomView, presenceEvents } from './school-structure.js';
 
-interface IdParams {
-  id: string;
-}
-
 const DAY_KEYS = ['DOMINGO', 'SEGUNDA-FEIRA', 'TERÇA-FEIRA', 'QUARTA-FEIRA', 'QUINTA-FEIRA', 'SEXTA-FEIRA', 'SÁBADO'];
-const REGIMES = ['bi', 'tri', 'sem', 'reg'];
-const SHIFTS = ['Manhã', 'Tarde', 'Noite', 'Integral'];
-const COURSES = ['EI', 'EF1', 'EF2', 'EM', 'EJA', 'ES', 'ETQ', 'FQ'];
-const SITUATIONS = [
-  'Matriculado',
-  'Transferido',
-  'Excluído por Erro',
-  'Reclassificado',
-  'Sem Frequência',
-  'Remanejado',
-  'Desistente',
-];
+const REGIMES = ['bi', 'tri', 'sem', 'reg'] as const;
+const SHIFTS = ['Manhã', 'Tarde', 'Noite', 'Integral'] as const;
 /** dd/MM/yyyy as the roster's dates are typed. */
 const DATE_PATTERN = '^([0-2][0-9]|3[01])/(0[0-9]|1[0-2])/[0-9]{4}$';
 const MAX_ROSTER = 500;
 
-const text = (maxLength: number, minLength = 1): JsonSchema => ({ type: 'string', minLength, maxLength });
+const text = (maxLength: number, minLength = 1) => Type.String({ minLength, maxLength });
 
-const DAYS_SCHEMA: JsonSchema = {
+/** Whether the class meets on each day of the week: 1 or 0. */
+const DAYS_SCHEMA = Type.Unsafe<WeekDays>({
   type: 'object',
   additionalProperties: false,
   required: DAY_KEYS,
   properties: Object.fromEntries(DAY_KEYS.map((key) => [key, { enum: [0, 1] }])),
-};
+});
 
 /** The fields every class carries, as the wizards send them. */
-const CLASS_FIELDS: Readonly<Record<string, JsonSchema>> = {
+const CLASS_FIELDS = {
   days: DAYS_SCHEMA,
   series: text(100),
-  regime: { enum: REGIMES },
+  regime: stringEnum(REGIMES),
   subClass: text(50),
-  shift: { enum: SHIFTS },
+  shift: stringEnum(SHIFTS),
 };
 
-const ROSTER_ENTRY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['_id', 'no', 'nome_do_aluno', 'cgm', 'sit_da_matricula', 'data_matricmov', 'data_nascimento'],
-  properties: {
+const ROSTER_ENTRY = Type.Object(
+  {
     _id: text(64),
-    no: {
-      anyOf: [
-        { type: 'integer', minimum: 1, maximum: MAX_ROSTER },
-        { type: 'string', pattern: '^[0-9]{1,3}$' },
-      ],
-    },
+    no: Type.Union([Type.Integer({ minimum: 1, maximum: MAX_ROSTER }), Type.String({ pattern: '^[0-9]{1,3}$' })]),
     nome_do_aluno: text(200),
-    cgm: { type: 'string', minLength: 1, maxLength: 50, pattern: '^\\S+$' },
-    sit_da_matricula: { enum: SITUATIONS },
-    data_matricmov: { type: 'string', pattern: DATE_PATTERN },
-    data_nascimento: { type: 'string', pattern: DATE_PATTERN },
+    cgm: Type.String({ minLength: 1, maxLength: 50, pattern: '^\\S+$' }),
+    sit_da_matricula: stringEnum(SITUATIONS),
+    data_matricmov: Type.String({ pattern: DATE_PATTERN }),
+    data_nascimento: Type.String({ pattern: DATE_PATTERN }),
   },
-};
+  { additionalProperties: false },
+);
+type RosterEntry = Static<typeof ROSTER_ENTRY>;
 
-const UPDATE_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['days', 'series', 'regime', 'subClass', 'shift', 'enrollments'],
-  properties: {
-    ...CLASS_FIELDS,
-    enrollments: { type: 'array', maxItems: MAX_ROSTER, items: ROSTER_ENTRY },
-  },
-};
+const UPDATE_BODY = Type.Object(
+  { ...CLASS_FIELDS, enrollments: Type.Array(ROSTER_ENTRY, { maxItems: MAX_ROSTER }) },
+  { additionalProperties: false },
+);
 
-const CREATE_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['classrooms'],
-  properties: {
-    classrooms: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 10,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['days', 'series', 'regime', 'subClass', 'shift', 'course', 'enrollNo'],
-        properties: {
+const CREATE_BODY = Type.Object(
+  {
+    classrooms: Type.Array(
+      Type.Object(
+        {
           ...CLASS_FIELDS,
-          course: { enum: COURSES },
-          enrollNo: { type: 'string', pattern: '^([1-9]|[1-3][0-9]|40)$' },
+          course: stringEnum(COURSE_CODES),
+          enrollNo: Type.String({ pattern: '^([1-9]|[1-3][0-9]|40)$' }),
         },
-      },
-    },
+        { additionalProperties: false },
+      ),
+      { minItems: 1, maxItems: 10 },
+    ),
   },
-};
+  { additionalProperties: false },
+);
 
-const ASSIGN_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['classroomId', 'professorId'],
-  properties: { classroomId: text(64), professorId: text(64) },
-};
+const ASSIGN_BODY = Type.Object({ classroomId: text(64), professorId: text(64) }, { additionalProperties: false });
 
 /** Administrators, the network's managers and the school's managers change a school's classes; professors do not. */
 export function managesSchool(store: DocumentStore, profile: ProfileDoc, school: string): boolean {
@@ -129,8 +97,6 @@ function classroomOf(store: DocumentStore, id: string): Doc<ClassroomRecord> {
   if (!room) throw notFound();
   return room;
 }
-
-type RosterEntry = Omit<EnrollmentRecord['basic'], 'no' | 'sexo'> & { _id: string; no: number | string };
 
 /** Only the class's students may be renumbered, each once, with days of the calendar for dates. */
 function checkRoster(store: DocumentStore, classroom: string, roster: readonly RosterEntry[]): void {
@@ -156,7 +122,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
-      const room = classroomOf(store, (request.params as IdParams).id);
+      const room = classroomOf(store, pathParam(request, 'id') ?? '');
       const asking = profile as ProfileDoc;
       return action === 'read'
         ? reaches(classroomsOf(store, asking), room._id)
@@ -179,10 +145,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
         errors: { cgm: 'INVALID_CGM', enrollments: 'INVALID_ENROLLMENTS', '*': 'INVALID_CLASSROOM' },
         handler: async (request) => {
           const id = request.params.id;
-          const { enrollments, ...fields } = request.body as Pick<
-            ClassroomRecord,
-            'days' | 'series' | 'regime' | 'subClass' | 'shift'
-          > & { enrollments: RosterEntry[] };
+          const { enrollments, ...fields } = request.body;
           checkRoster(store, id, enrollments);
           store.transaction(() => {
             store.update<ClassroomRecord>(SchoolCollections.classrooms, id, fields);
@@ -223,7 +186,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
     access: ({ request, profile }) => {
       const syc = store.get<SchoolYearClassroomRecord>(
         SchoolCollections.schoolYearClassrooms,
-        (request.params as IdParams).id,
+        pathParam(request, 'id') ?? '',
       );
       if (!syc) throw notFound();
       return managesSchool(store, profile as ProfileDoc, syc.school);
@@ -240,9 +203,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
             SchoolCollections.schoolYearClassrooms,
             request.params.id,
           ) as SchoolYearClassroomRecord & { _id: string };
-          const { classrooms } = request.body as {
-            classrooms: (Omit<ClassroomRecord, 'school' | 'schoolYearClassroom' | 'hour'> & { days: WeekDays })[];
-          };
+          const { classrooms } = request.body;
           const created = store.transaction(() =>
             classrooms.map((fields) =>
               store.insert<ClassroomRecord>(SchoolCollections.classrooms, {
@@ -262,7 +223,8 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
 
   // The professor actions name their class in the body.
   const linkAsked = (request: FastifyRequest) => {
-    const { classroomId, professorId } = request.body as { classroomId: string; professorId: string };
+    const classroomId = bodyText(request, 'classroomId') ?? '';
+    const professorId = bodyText(request, 'professorId') ?? '';
     return {
       room: classroomOf(store, classroomId),
       professorId,
@@ -281,7 +243,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => managesSchool(store, profile as ProfileDoc, linkAsked(request).room.school),
     routes: [
-      {
+      route({
         method: 'POST',
         url: '/api/v3/classroom/assignProfessor',
         body: ASSIGN_BODY,
@@ -313,8 +275,8 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/classroom/changeAssign',
         body: ASSIGN_BODY,
@@ -325,8 +287,8 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
             data: store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, link.active === false)),
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/classroom/removeAssign',
         body: ASSIGN_BODY,
@@ -337,7 +299,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           if (link.active !== false) throw badRequest('PROFESSOR_STILL_ACTIVE');
           return { data: store.remove(SchoolCollections.classroomProfessors, link._id) };
         },
-      },
+      }),
     ],
   });
 };

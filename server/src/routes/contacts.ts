@@ -4,6 +4,7 @@ import { emailHolders, findEmailContact, findPhoneContact, isMainContact } from 
 import { requireUser } from '../auth/guard.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
+import { ID_PARAMS, pathParams } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type ContactDoc, type ContactRecord, type ContactType, type UserRecord } from '../models.js';
 import { queryFlag, queryText, type Query } from '../query.js';
@@ -208,7 +209,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     listed(request, request.query, true),
   );
 
-  callers.get<{ Params: { id: string } }>('/api/v3/contact/:id', async (request) => {
+  callers.get('/api/v3/contact/:id', { params: ID_PARAMS }, async (request) => {
     const { contact, push } = reachable(request, request.params.id);
     return { data: contact ? view(contact) : push };
   });
@@ -256,7 +257,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
     return { data: view(updated) };
   });
 
-  callers.delete<{ Params: { id: string } }>('/api/v3/contact/:id', async (request) => {
+  callers.delete('/api/v3/contact/:id', { params: ID_PARAMS }, async (request) => {
     const { contact } = reachable(request, request.params.id);
     if (!contact) throw readOnly();
     const owner = store.get<UserRecord>(Collections.users, contact.user);
@@ -308,7 +309,7 @@ export const contactRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** The link of the message: marks the contact verified once, and says so in a page of its own. */
-  anyone.get<{ Params: { token: string } }>('/api/v3/email/confirmation/:token', async (request, reply) => {
+  anyone.get('/api/v3/email/confirmation/:token', { params: pathParams('token') }, async (request, reply) => {
     const pending = store.findOne<ConfirmationRecord>(CONTACT_CONFIRMATIONS, {
       tokenHash: hashOf(request.params.token),
     });

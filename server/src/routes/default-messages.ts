@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isStaff } from '../access.js';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route, type IdRequest } from '../http/resource.js';
 import '../context.js';
+import { queryKeys, ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
 import {
   SchoolCollections,
   SHARED_DEFAULT_MESSAGE,
@@ -17,10 +18,6 @@ import { isId, parsePagination, type Filter } from '../store/index.js';
 export const MAX_DEFAULT_MESSAGE = 2000;
 /** The attendance picker reads every text of a kind at once. */
 const PICKER_LIMIT = 100;
-
-interface IdParams {
-  id: string;
-}
 
 /**
  * Default messages (`api/v3/defaultMessage`): the ready texts staff pick for attendance notes.
@@ -43,8 +40,8 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
   const changeable = (profile: ProfileDoc, record: Doc<DefaultMessageRecord>) => record.scope === scopeOf(profile);
 
   /** The message at `:id`, 404 when there is none, 403 when the caller may not have it. */
-  const messageAt = (request: FastifyRequest, may: typeof visible): Doc<DefaultMessageRecord> => {
-    const { id } = request.params as IdParams;
+  const messageAt = (request: IdRequest, may: typeof visible): Doc<DefaultMessageRecord> => {
+    const { id } = request.params;
     const record = isId(id) ? store.get<DefaultMessageRecord>(SchoolCollections.defaultMessages, id) : undefined;
     if (!record) throw notFound();
     if (!may(asking(request), record)) throw forbidden('FORBIDDEN');
@@ -70,11 +67,12 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ profile }) => (isStaff(profile as ProfileDoc) ? 'all' : false),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/defaultMessage',
+        querystring: queryKeys('type', 'messageType', 'pagination'),
         handler: async (request) => {
-          const query = request.query as Query;
+          const query = request.query;
           const profile = asking(request);
           const picked = queryText(query, 'type');
           const kind = queryText(query, 'messageType');
@@ -83,7 +81,7 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
           // Both keys given and different: no text is of both types.
           const messageType = types.size > 1 ? { $in: [] } : [...types][0];
           const filter: Filter = messageType === undefined ? { scope } : { scope, messageType };
-          const { page, limit } = parsePagination(query['pagination'], { page: 1, limit: picked ? PICKER_LIMIT : 10 });
+          const { page, limit } = parsePagination(query.pagination, { page: 1, limit: picked ? PICKER_LIMIT : 10 });
           const result = store.page<DefaultMessageRecord>(SchoolCollections.defaultMessages, {
             filter,
             page,
@@ -92,16 +90,17 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
           });
           return { ...result, data: result.data.map(withType) };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/defaultMessage/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const record = messageAt(request, visible);
           return { data: { ...record, type: typeOf(record.messageType) ?? null } };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/defaultMessage',
         handler: async (request) => {
@@ -116,10 +115,11 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
             ),
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/defaultMessage/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const record = messageAt(request, changeable);
           const { messageType, description } = bodyOf(request.body);
@@ -129,16 +129,17 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: withType(updated) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/defaultMessage/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const record = messageAt(request, changeable);
           store.remove(SchoolCollections.defaultMessages, record._id);
           return { data: { _id: record._id } };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,9 +1,18 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema, type ResourceRoute } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
+import {
+  pathParam,
+  registerResource,
+  route,
+  type JsonSchema,
+  type ResourceRoute,
+  signedIn,
+  type IdRequest,
+} from '../http/resource.js';
 import '../context.js';
-import { FLAG, ID, OPTIONAL_ID } from '../schemas/index.js';
+import { FLAG, ID, ID_PARAMS, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { SchoolCollections, type AttachmentRecord, type Doc } from '../school-records.js';
@@ -189,6 +198,10 @@ const ERRORS = {
 type AttachmentLimit = (profile: ProfileDoc) => number;
 
 /** One kind of document the resource serves. */
+/** The fields of a document's body, which its kind's schema checks and its `fields` reads. */
+type DocumentFields = Readonly<Record<string, unknown>>;
+const fieldsOf = (schema: JsonSchema) => Type.Unsafe<DocumentFields>(schema);
+
 export interface DocumentKind {
   /** The path segment below `api/v3/document/`. */
   segment: string;
@@ -478,22 +491,28 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
 
   const routesOf = (kind: DocumentKind): ResourceRoute[] => {
     const base = `/api/v3/document/${kind.segment}`;
-    const list = (scope: (request: FastifyRequest) => Filter): ResourceRoute['handler'] => {
-      return async (request, _reply, { filter }) => {
-        const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
-        const result = store.page<DocumentRecord>(DocumentCollections.documents, {
-          filter: { ...filter, ...scope(request), __t: kind.kind },
-          page,
-          limit,
-          sort: '-createdAt',
-        });
-        const reader = asking(request);
-        return { data: result.data.map((doc) => view(doc, reader)), metadata: result.metadata };
-      };
-    };
+    /** A page of the kind's documents, within what `scope` gives the asker. */
+    const list = (url: string, scope: (request: FastifyRequest) => Filter) =>
+      route({
+        method: 'GET',
+        url,
+        filters: kind.filters,
+        querystring: PAGE_QUERY,
+        handler: async (request, _reply, { filter }) => {
+          const { page, limit } = parsePagination(request.query.pagination);
+          const result = store.page<DocumentRecord>(DocumentCollections.documents, {
+            filter: { ...filter, ...scope(request), __t: kind.kind },
+            page,
+            limit,
+            sort: '-createdAt',
+          });
+          const reader = asking(request);
+          return { data: result.data.map((doc) => view(doc, reader)), metadata: result.metadata };
+        },
+      });
     /** The caller's own network or school only; another id is refused. */
     const ownPlace = (which: 'county' | 'school') => (request: FastifyRequest) => {
-      const { id } = request.params as { id: string };
+      const id = pathParam(request, 'id');
       const profile = asking(request);
       if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile)[which] !== id) throw forbidden('FORBIDDEN');
       const published = {
@@ -502,24 +521,24 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       }[which];
       return { _id: { $in: publishedIds(kind.kind, published) } };
     };
-    const stored = (request: FastifyRequest): Doc<DocumentRecord> => {
-      const { id } = request.params as { id: string };
+    const stored = (request: IdRequest): Doc<DocumentRecord> => {
+      const { id } = request.params;
       const doc = store.get<DocumentRecord>(DocumentCollections.documents, id);
       if (!doc || doc.__t !== kind.kind) throw notFound();
       return doc;
     };
-    const readable = (request: FastifyRequest) => {
+    const readable = (request: IdRequest) => {
       const doc = stored(request);
       if (!mayRead(asking(request), doc)) throw forbidden('FORBIDDEN');
       return doc;
     };
-    const own = (request: FastifyRequest) => {
+    const own = (request: IdRequest) => {
       const doc = readable(request);
       if (doc.owner !== asking(request)._id) throw forbidden('FORBIDDEN');
       return doc;
     };
-    const checked = (request: FastifyRequest, stored?: Doc<DocumentRecord>) => {
-      const body = request.body as Record<string, unknown>;
+    const checked = (request: FastifyRequest & { body: DocumentFields }, stored?: Doc<DocumentRecord>) => {
+      const { body } = request;
       const profile = asking(request);
       const rows = (body['attachments'] as AttachmentRecord[] | undefined) ?? [];
       if (rows.length > kind.attachmentLimit(profile)) throw badRequest('TOO_MANY_ATTACHMENTS');
@@ -528,26 +547,20 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       return { body, profile, attachments, place: placeOfBody(profile, body) };
     };
     return [
-      { method: 'GET', url: base, filters: kind.filters, handler: list((request) => ({ owner: asking(request)._id })) },
-      {
-        method: 'GET',
-        url: `${base}/trending`,
-        filters: kind.filters,
-        handler: list(() => ({
-          _id: { $in: publishedIds(kind.kind, { __t: 'PublicContentKelo' }) },
-        })),
-      },
-      { method: 'GET', url: `${base}/by-county/:id`, filters: kind.filters, handler: list(ownPlace('county')) },
-      { method: 'GET', url: `${base}/by-school/:id`, filters: kind.filters, handler: list(ownPlace('school')) },
-      {
+      list(base, (request) => ({ owner: asking(request)._id })),
+      list(`${base}/trending`, () => ({ _id: { $in: publishedIds(kind.kind, { __t: 'PublicContentKelo' }) } })),
+      list(`${base}/by-county/:id`, ownPlace('county')),
+      list(`${base}/by-school/:id`, ownPlace('school')),
+      route({
         method: 'GET',
         url: `${base}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => ({ data: view(readable(request), asking(request)) }),
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: base,
-        body: kind.create,
+        body: fieldsOf(kind.create),
         errors: kind.errors ?? ERRORS,
         handler: async (request, reply) => {
           const { body, profile, attachments, place } = checked(request);
@@ -566,11 +579,12 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: view(doc, profile) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: `${base}/:id`,
-        body: kind.change,
+        params: ID_PARAMS,
+        body: fieldsOf(kind.change),
         errors: kind.errors ?? ERRORS,
         handler: async (request) => {
           const before = own(request);
@@ -589,10 +603,11 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: view(doc, profile) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: kind.deleteAt ?? `${base}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => {
           const doc = own(request);
           store.transaction(() => {
@@ -604,14 +619,14 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: doc._id } };
         },
-      },
+      }),
     ];
   };
 
   registerResource(app, {
     requiresProfile: true,
     // Everyone signed in with a profile reads and writes their own; the routes narrow the rest.
-    access: () => 'all',
+    access: signedIn,
     routes: DOCUMENT_KINDS.flatMap(routesOf),
   });
 };

@@ -1,13 +1,15 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { Type, type Static, type TOptional, type TProperties } from '@sinclair/typebox';
+import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { CLASS_RECORD_PARAMS, ID_PARAMS, stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
 import {
+  SITUATIONS,
   SchoolCollections,
   type ClassroomRecord,
   type Doc,
@@ -21,17 +23,6 @@ import { managesSchool } from './classrooms.js';
 import { accessView } from './academic.js';
 import { personOfProfile } from './school-structure.js';
 
-/** The situations an enrollment and its history events take, stored as their labels. */
-export const SITUATIONS = [
-  'Matriculado',
-  'Transferido',
-  'Excluído por Erro',
-  'Reclassificado',
-  'Sem Frequência',
-  'Remanejado',
-  'Desistente',
-] as const;
-
 const MAX_NEW = 60;
 const MAX_EVENTS = 100;
 
@@ -40,112 +31,89 @@ export const LOOKUP_PROFILE_FAILURES = 10;
 export const LOOKUP_CLIENT_FAILURES = 30;
 export const LOOKUP_WINDOW_MS = 15 * 60_000;
 
-const text = (maxLength: number): JsonSchema => ({ type: 'string', maxLength });
+const text = (maxLength: number) => Type.String({ maxLength });
 const NAME = text(200);
+const optional = <Properties extends TProperties>(properties: Properties) =>
+  Type.Object(
+    Object.fromEntries(Object.entries(properties).map(([key, field]) => [key, Type.Optional(field)])) as {
+      [Key in keyof Properties]: TOptional<Properties[Key]>;
+    },
+    { additionalProperties: false },
+  );
 
-const BASIC_FIELDS: JsonSchema = {
-  no: { type: 'integer', minimum: 1, maximum: 999 },
-  nome_do_aluno: { type: 'string', minLength: 1, maxLength: 200 },
-  cgm: { type: 'string', minLength: 1, maxLength: 40, pattern: '^\\S+$' },
-  sit_da_matricula: { enum: SITUATIONS },
+const SITUATION = stringEnum(SITUATIONS);
+const BASIC_FIELDS = {
+  no: Type.Integer({ minimum: 1, maximum: 999 }),
+  nome_do_aluno: Type.String({ minLength: 1, maxLength: 200 }),
+  cgm: Type.String({ minLength: 1, maxLength: 40, pattern: '^\\S+$' }),
+  sit_da_matricula: SITUATION,
   data_matricmov: text(10),
   data_nascimento: text(10),
 };
-const FILIATION_FIELDS: JsonSchema = {
+const FILIATION = optional({
   nome_da_mae_oufiliacao_1: NAME,
   nome_do_pai_oufiliacao_2: NAME,
   nome_do_responsavel: NAME,
   parentesco_do_responsavel: text(60),
-};
-const block = (properties: JsonSchema, required: string[] = []): JsonSchema => ({
-  type: 'object',
-  additionalProperties: false,
-  required,
-  properties,
 });
 
-const NEW_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['classroom', 'enrollments'],
-  properties: {
-    classroom: { type: 'string', minLength: 1, maxLength: 64 },
-    enrollments: {
-      type: 'array',
-      minItems: 1,
-      maxItems: MAX_NEW,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['basic', 'filiacao'],
-        properties: {
-          basic: block(BASIC_FIELDS, ['no', 'nome_do_aluno', 'cgm', 'sit_da_matricula', 'data_matricmov']),
-          filiacao: block(FILIATION_FIELDS),
+const NEW_BODY = Type.Object(
+  {
+    classroom: Type.String({ minLength: 1, maxLength: 64 }),
+    enrollments: Type.Array(
+      Type.Object(
+        {
+          basic: Type.Object(
+            { ...BASIC_FIELDS, data_nascimento: Type.Optional(BASIC_FIELDS.data_nascimento) },
+            { additionalProperties: false },
+          ),
+          filiacao: FILIATION,
         },
-      },
-    },
+        { additionalProperties: false },
+      ),
+      { minItems: 1, maxItems: MAX_NEW },
+    ),
   },
-};
+  { additionalProperties: false },
+);
 
-const UPDATE_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    basic: block(BASIC_FIELDS),
-    filiacao: block(FILIATION_FIELDS),
-    events: {
-      type: 'array',
-      maxItems: MAX_EVENTS,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['state', 'date'],
-        properties: { state: { enum: SITUATIONS }, date: { type: 'string', format: 'date-time' } },
-      },
-    },
+const UPDATE_BODY = Type.Object(
+  {
+    basic: Type.Optional(optional(BASIC_FIELDS)),
+    filiacao: Type.Optional(FILIATION),
+    events: Type.Optional(
+      Type.Array(
+        Type.Object({ state: SITUATION, date: Type.String({ format: 'date-time' }) }, { additionalProperties: false }),
+        { maxItems: MAX_EVENTS },
+      ),
+    ),
   },
-};
+  { additionalProperties: false },
+);
 
-const ACCESS_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['shortName', 'schoolYear', 'nome_do_aluno', 'cgm', 'data_nascimento'],
-  properties: {
-    shortName: { type: 'string', minLength: 1, maxLength: 60, pattern: '^\\S+$' },
-    mainEmail: { type: 'string', format: 'email', maxLength: 200 },
-    mainPhone: { type: 'string', pattern: '^\\+55[0-9]{11}$' },
+const ACCESS_BODY = Type.Object(
+  {
+    shortName: Type.String({ minLength: 1, maxLength: 60, pattern: '^\\S+$' }),
+    mainEmail: Type.Optional(Type.String({ format: 'email', maxLength: 200 })),
+    mainPhone: Type.Optional(Type.String({ pattern: '^\\+55[0-9]{11}$' })),
     schoolYear: text(64),
-    classroom: text(64),
+    classroom: Type.Optional(text(64)),
     nome_do_aluno: NAME,
-    cgm: { type: 'string', minLength: 1, maxLength: 40 },
+    cgm: Type.String({ minLength: 1, maxLength: 40 }),
     data_nascimento: text(10),
   },
-};
+  { additionalProperties: false },
+);
 
-const ACCESS_STATUS_BODY: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['status'],
-  properties: {
-    classroom: { type: 'string', minLength: 1, maxLength: 64 },
-    status: { enum: ['accepted', 'waiting', 'denied', 'done', 'closed'] },
+const ACCESS_STATUS_BODY = Type.Object(
+  {
+    classroom: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+    status: stringEnum(['accepted', 'waiting', 'denied', 'done', 'closed']),
   },
-};
+  { additionalProperties: false },
+);
 
-interface AccessBody {
-  shortName: string;
-  mainEmail?: string;
-  mainPhone?: string;
-  classroom?: string;
-  cgm: string;
-  data_nascimento: string;
-}
-
-interface EnrollmentInput {
-  basic?: Partial<EnrollmentRecord['basic']>;
-  filiacao?: Record<string, string>;
-  events?: { state: string; date: string }[];
-}
+type EnrollmentInput = Static<typeof UPDATE_BODY>;
 
 type StoredEnrollment = EnrollmentRecord & { events?: { state: string; date: string }[] };
 
@@ -224,8 +192,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
     return room;
   };
   /** The enrollment of the path, which must be of the path's class. */
-  const enrollmentAt = (request: FastifyRequest): Doc<StoredEnrollment> => {
-    const { classroom, id } = request.params as { classroom: string; id: string };
+  const enrollmentAt = ({ classroom, id }: ClassRecordParams): Doc<StoredEnrollment> => {
     const enrollment = store.get<StoredEnrollment>(SchoolCollections.enrollments, id);
     if (!enrollment || enrollment.classroom !== classroom) throw notFound();
     return enrollment;
@@ -234,7 +201,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
-      const id = (request.params as { id: string }).id;
+      const id = pathParam(request, 'id') ?? '';
       if (!store.get(SchoolCollections.enrollments, id)) throw notFound();
       return reaches(enrollmentsOf(store, profile as ProfileDoc), id);
     },
@@ -256,18 +223,17 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
-      const body = request.body as { classroom?: unknown } | undefined;
-      const room = classroomOf(typeof body?.classroom === 'string' ? body.classroom : undefined);
+      const room = classroomOf(bodyText(request, 'classroom'));
       return managesSchool(store, profile as ProfileDoc, room.school);
     },
     routes: [
-      {
+      route({
         method: 'POST',
         url: '/api/v3/enrollment',
         body: NEW_BODY,
         errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
         handler: async (request, reply) => {
-          const body = request.body as { classroom: string; enrollments: Required<EnrollmentInput>[] };
+          const body = request.body;
           checkDates(body.enrollments);
           const created = store.transaction(() =>
             body.enrollments.map(({ basic, filiacao }) =>
@@ -288,26 +254,27 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
           );
           return reply.code(201).send({ data: created });
         },
-      },
+      }),
     ],
   });
 
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
-      const room = classroomOf((request.params as { classroom: string }).classroom);
+      const room = classroomOf(pathParam(request, 'classroom'));
       return managesSchool(store, profile as ProfileDoc, room.school);
     },
     routes: [
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/enrollment/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         body: UPDATE_BODY,
         errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
         /** Changes only the fields the body carries; the history is replaced when sent. */
         handler: async (request) => {
-          const current = enrollmentAt(request);
-          const body = request.body as EnrollmentInput;
+          const current = enrollmentAt(request.params);
+          const body = request.body;
           checkDates([body]);
           const updated = store.update<StoredEnrollment>(SchoolCollections.enrollments, current._id, {
             basic: { ...current.basic, ...body.basic },
@@ -322,12 +289,13 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             ),
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/enrollment/:classroom/:id',
+        params: CLASS_RECORD_PARAMS,
         handler: async (request) => {
-          const enrollment = enrollmentAt(request);
+          const enrollment = enrollmentAt(request.params);
           store.transaction(() => {
             for (const collection of [SchoolCollections.enrollmentParents, SchoolCollections.enrollmentStudents]) {
               for (const link of store.find<{ enrollment: string }>(collection, { enrollment: enrollment._id })) {
@@ -338,7 +306,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: enrollment._id } };
         },
-      },
+      }),
     ],
   });
 
@@ -354,14 +322,14 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       requiresProfile: true,
       access: ({ profile }) => isStaff(profile as ProfileDoc) || (profile as ProfileDoc).profileType === ownerType,
       routes: [
-        {
+        route({
           method: 'POST',
           url,
           body: ACCESS_BODY,
           errors: { mainEmail: 'INVALID_EMAIL', mainPhone: 'INVALID_PHONE', '*': 'INVALID_ACCESS' },
           handler: async (request, reply) => {
             const asking = request.requestingProfile as ProfileDoc;
-            const body = request.body as AccessBody;
+            const body = request.body;
             const profileKey = `profile:${asking._id}`;
             if (profileFailures.blocked(profileKey) || clientFailures.blocked(request.ip)) {
               throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -412,7 +380,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             });
             return reply.code(201).send({ data: created });
           },
-        },
+        }),
       ],
     });
   accessCreation('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
@@ -426,7 +394,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
   const oneAccess = (base: string, collection: string, owner: 'parent' | 'student') => {
     type Link = Doc<EnrollmentParentRecord & EnrollmentStudentRecord>;
     const linkOf = (request: FastifyRequest): Link => {
-      const link = store.get<Link>(collection, (request.params as { id: string }).id);
+      const link = store.get<Link>(collection, pathParam(request, 'id') ?? '');
       if (!link) throw notFound();
       return link;
     };
@@ -447,7 +415,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
         return isStaff(asking) && reaches(enrollmentsOf(store, asking), link.enrollment);
       },
       routes: [
-        {
+        route({
           method: 'GET',
           url: `${base}/:id`,
           handler: async (request) => {
@@ -455,7 +423,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             const viewer = request.requestingProfile as ProfileDoc;
             return { data: { ...accessView(store, link, viewer), classroom: classroomOfLink(link) } };
           },
-        },
+        }),
       ],
     });
 
@@ -463,14 +431,14 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       requiresProfile: true,
       access: ({ request, profile }) => managesLink(profile as ProfileDoc, linkOf(request)),
       routes: [
-        {
+        route({
           method: 'PUT',
           url: `${base}/:id`,
           body: ACCESS_STATUS_BODY,
           errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' },
           handler: async (request) => {
             const link = linkOf(request);
-            const body = request.body as { classroom?: string; status: string };
+            const body = request.body;
             // The status of this access only: a class other than its own is a stale context.
             if (body.classroom !== undefined && body.classroom !== classroomOfLink(link)) {
               throw badRequest('CLASSROOM_MISMATCH');
@@ -478,7 +446,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             const updated = store.update<Link>(collection, link._id, { status: body.status as Link['status'] });
             return { data: accessView(store, updated as Link, request.requestingProfile as ProfileDoc) };
           },
-        },
+        }),
       ],
     });
 
@@ -487,11 +455,11 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       access: ({ request, profile }) => {
         const asking = profile as ProfileDoc;
         const link = linkOf(request);
-        if (classroomOfLink(link) !== (request.params as { classroom: string }).classroom) throw notFound();
+        if (classroomOfLink(link) !== pathParam(request, 'classroom')) throw notFound();
         return link[owner] === asking._id || managesLink(asking, link);
       },
       routes: [
-        {
+        route({
           method: 'DELETE',
           url: `${base}/:classroom/:id`,
           handler: async (request) => {
@@ -499,7 +467,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             store.remove(collection, link._id);
             return { data: { _id: link._id } };
           },
-        },
+        }),
       ],
     });
   };

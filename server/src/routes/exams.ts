@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, bodyText, pathParam } from '../http/resource.js';
 import '../context.js';
-import { ID, idList, itemSchema, ID_PARAMS } from '../schemas/index.js';
+import { ID, idList, itemSchema, ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -167,27 +167,28 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const who = profile as ProfileDoc;
-      const { id } = request.params as { id?: string };
-      if (request.routeOptions.url === '/api/exams')
-        return isStaff(who) && within(classroomsOf(store, who), 'classroom');
+      const id = pathParam(request, 'id');
       if (id) {
         const exam = examOf(id);
         if (action === 'read') return reads(who, exam.classroom);
         return writes(who, valuationOf(exam.valuation).matrix);
       }
-      const body = (request.body ?? {}) as { valuation?: string };
-      return writes(who, valuationOf(body.valuation).matrix);
+      return writes(who, valuationOf(bodyText(request, 'valuation')).matrix);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/exams',
+        // The exams of the classes a member of staff reaches.
+        access: ({ profile }) =>
+          isStaff(profile as ProfileDoc) && within(classroomsOf(store, profile as ProfileDoc), 'classroom'),
+        querystring: PAGE_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<ExamRecord>(EXAMS, { filter, page, limit, sort: '-updatedAt' });
           return { data: result.data.map(summary), metadata: result.metadata };
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/exam/:id',

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { isStaff, ownInstitutionOf, requireAccepted } from '../access.js';
+import { acceptedUsers, isStaff, ownInstitutionOf } from '../access.js';
 import '../context.js';
+import { Type, type TOptional } from '@sinclair/typebox';
 import { ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
-import { registerResource, route } from '../http/resource.js';
+import { pathParam, registerResource, route } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 
@@ -39,38 +40,25 @@ export interface PostCommentRecord {
   likes: string[];
 }
 
-const POST_BODY = {
-  type: 'object',
-  required: ['content'],
-  properties: {
-    title: { type: 'string', maxLength: 200 },
-    content: { type: 'string', minLength: 1, maxLength: 5000 },
-  },
-} as const;
-const COMMENT_BODY = {
-  type: 'object',
-  required: ['content', 'post'],
-  properties: {
-    content: { type: 'string', minLength: 1, maxLength: 2000 },
-    post: { type: 'string', minLength: 1, maxLength: 64 },
-  },
-} as const;
+const POST_BODY = Type.Object({
+  title: Type.Optional(Type.String({ maxLength: 200 })),
+  content: Type.String({ minLength: 1, maxLength: 5000 }),
+});
+const COMMENT_BODY = Type.Object({
+  content: Type.String({ minLength: 1, maxLength: 2000 }),
+  post: Type.String({ minLength: 1, maxLength: 64 }),
+});
 /** A list of user ids as a reaction or like write sends it whole. */
-const USER_IDS = { type: 'array', maxItems: 10_000, items: { type: 'string', minLength: 1, maxLength: 64 } } as const;
+const USER_IDS = Type.Array(Type.String({ minLength: 1, maxLength: 64 }), { maxItems: 10_000 });
 /** A post's reaction write: one of its three lists, whole. */
-const REACTION_BODY = {
-  type: 'object',
-  minProperties: 1,
-  maxProperties: 1,
-  additionalProperties: false,
-  properties: Object.fromEntries(REACTIONS.map((r) => [r, USER_IDS])),
-} as const;
-const LIKES_BODY = {
-  type: 'object',
-  required: ['likes'],
-  additionalProperties: false,
-  properties: { likes: USER_IDS },
-} as const;
+const REACTION_BODY = Type.Object(
+  Object.fromEntries(REACTIONS.map((r) => [r, Type.Optional(USER_IDS)])) as Record<
+    Reaction,
+    TOptional<typeof USER_IDS>
+  >,
+  { minProperties: 1, maxProperties: 1, additionalProperties: false },
+);
+const LIKES_BODY = Type.Object({ likes: USER_IDS }, { additionalProperties: false });
 
 /** A user as the feed names them: `shortName` is shown as the author's or reacting person's handle. */
 type UserView = (id: string) => { _id: string; shortName: string };
@@ -164,9 +152,9 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
+    access: acceptedUsers,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/post',
         handler: async (request) => {
@@ -178,8 +166,8 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           const userView = userViewFor(store, caller(request));
           return { data: posts.map((post) => postView(store, post, userView)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/post',
         body: POST_BODY,
@@ -188,7 +176,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           const { user, profile } = caller(request);
           const institution = ownInstitutionOf(store, profile);
           if (!institution) throw forbidden('NO_INSTITUTION');
-          const body = request.body as { title?: string; content: string };
+          const body = request.body;
           // Author and institution are the caller's, whatever the body says.
           const post = store.insert<PostRecord>(POSTS, {
             title: body.title ?? '',
@@ -203,7 +191,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: shown(request, post) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/post/:id',
@@ -213,9 +201,8 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { user, profile } = caller(request);
           const { id } = request.params;
-          const [[reaction, sent]] = Object.entries(request.body as Partial<Record<Reaction, string[]>>) as [
-            [Reaction, string[]],
-          ];
+          // The schema lets one list through, and only one.
+          const [[reaction, sent]] = Object.entries(request.body) as [[Reaction, string[]]];
           // Read and write in one transaction: two people reacting at once both count.
           const post = store.transaction(() => {
             const current = visiblePost(id, profile);
@@ -240,33 +227,37 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           return { data: true };
         },
       }),
-      ...(['/api/v3/postComment', '/api/v3/postComment/:id/answer'] as const).map((url) => ({
-        method: 'POST' as const,
-        url,
-        body: COMMENT_BODY,
-        errors: { '*': 'INVALID_COMMENT' },
-        handler: async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
-          const { user, profile } = caller(request);
-          const body = request.body as { content: string; post: string };
-          visiblePost(body.post, profile);
-          const parentId = (request.params as { id?: string }).id ?? null;
-          if (parentId) {
-            const parent = store.get<PostCommentRecord>(POST_COMMENTS, parentId);
-            if (!parent || parent.post !== body.post || parent.flag !== 'comment') throw badRequest('INVALID_COMMENT');
-          }
-          if (!commentWrites.take(user)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
-          const comment = store.insert<PostCommentRecord>(POST_COMMENTS, {
-            content: body.content,
-            user,
-            profile: profile._id,
-            flag: parentId ? 'answer' : 'comment',
-            post: body.post,
-            parent: parentId,
-            likes: [],
-          });
-          return reply.code(201).send({ data: comment });
-        },
-      })),
+      ...(['/api/v3/postComment', '/api/v3/postComment/:id/answer'] as const).map((url) =>
+        route({
+          method: 'POST',
+          url,
+          body: COMMENT_BODY,
+          errors: { '*': 'INVALID_COMMENT' },
+          handler: async (request, reply) => {
+            const { user, profile } = caller(request);
+            const body = request.body;
+            visiblePost(body.post, profile);
+            // An answer names the comment it answers in its path.
+            const parentId = pathParam(request, 'id') ?? null;
+            if (parentId) {
+              const parent = store.get<PostCommentRecord>(POST_COMMENTS, parentId);
+              if (!parent || parent.post !== body.post || parent.flag !== 'comment')
+                throw badRequest('INVALID_COMMENT');
+            }
+            if (!commentWrites.take(user)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
+            const comment = store.insert<PostCommentRecord>(POST_COMMENTS, {
+              content: body.content,
+              user,
+              profile: profile._id,
+              flag: parentId ? 'answer' : 'comment',
+              post: body.post,
+              parent: parentId,
+              likes: [],
+            });
+            return reply.code(201).send({ data: comment });
+          },
+        }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/postComment/:id',
@@ -276,7 +267,7 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { user, profile } = caller(request);
           const { id } = request.params;
-          const { likes } = request.body as { likes: string[] };
+          const { likes } = request.body;
           const comment = store.transaction(() => {
             const current = store.get<PostCommentRecord>(POST_COMMENTS, id);
             if (!current) throw notFound('COMMENT_NOT_FOUND');

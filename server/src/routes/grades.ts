@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, within } from '../access.js';
-import { registerResource } from '../http/resource.js';
+import { Type, type Static } from '@sinclair/typebox';
+import { bodyText, pathParam, queryOf, registerResource, route } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
+import { FLAG, ID, ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -51,9 +53,9 @@ export function movesStatus(role: MatrixRole, from: string | undefined, to: stri
   return (Object.hasOwn(moves, known) ? moves[known]! : []).includes(to);
 }
 
-const id = { type: 'string', minLength: 1, maxLength: 200 };
-const text = (max: number) => ({ type: 'string', maxLength: max });
-const weight = { type: 'number', minimum: 0, maximum: 10 };
+/** A valuation's name. */
+const DESCRIPTION = Type.String({ minLength: 1, maxLength: 200 });
+const WEIGHT = Type.Number({ minimum: 0, maximum: 10 });
 
 type Matrix = Doc<EvaluativeMatrixRecord>;
 type Valuation = Doc<ValuationRecord>;
@@ -137,23 +139,52 @@ function gradesOf(store: DocumentStore, valuation: string): Record<string, unkno
   });
 }
 
-interface GradeInput {
-  enrollment?: string;
-  value?: number;
-  enrollmentValuatedId?: string;
-  remove?: boolean;
-}
-
-const gradeRow = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    enrollment: id,
-    value: { type: 'number', minimum: 0, maximum: 10 },
-    enrollmentValuatedId: id,
-    remove: { type: 'boolean' },
+/** One student's grade as the grade pages send it; a correction may remove one by its id. */
+const GRADE_ROW = Type.Object(
+  {
+    enrollment: Type.Optional(ID),
+    value: Type.Optional(WEIGHT),
+    enrollmentValuatedId: Type.Optional(ID),
+    remove: Type.Optional(FLAG),
   },
-};
+  { additionalProperties: false },
+);
+type GradeInput = Static<typeof GRADE_ROW>;
+/** A first posting names every grade. */
+const NEW_GRADE_ROW = Type.Object(
+  { ...GRADE_ROW.properties, enrollment: ID, value: WEIGHT },
+  { additionalProperties: false },
+);
+
+const NEW_MATRIX = Type.Object({
+  valuations: Type.Array(Type.Object({ description: DESCRIPTION, weight: WEIGHT }), { minItems: 2, maxItems: 5 }),
+  modality: stringEnum(['sum', 'mean']),
+  discipline: ID,
+  classroom: ID,
+  period: ID,
+});
+const RECOVERIES = Type.Object({
+  evaluativeMatrix: ID,
+  recoveries: Type.Array(
+    Type.Object({
+      description: DESCRIPTION,
+      weight: Type.Optional(WEIGHT),
+      valuations: Type.Array(ID, { minItems: 1, maxItems: 5 }),
+    }),
+    { minItems: 1, maxItems: 5 },
+  ),
+});
+const MATRIX_STATUS = Type.Object({
+  evaluativeMatrixId: ID,
+  status: stringEnum(STATUSES),
+  note: Type.String({ minLength: 1, maxLength: 2000 }),
+});
+const MATRIX_TITULAR = Type.Object({ evaluativeMatrixId: ID, titular: ID });
+/** A valuation's grades: a first posting, or a correction. */
+const gradesBody = (row: typeof GRADE_ROW | typeof NEW_GRADE_ROW) =>
+  Type.Object({ evaluativeMatrixId: ID, valuation: ID, students: Type.Array(row, { maxItems: 500 }) });
+// The weights are the server's to share: a body naming one is refused.
+const NEW_VALUATION = Type.Object({ evaluativeMatrix: ID, description: DESCRIPTION }, { additionalProperties: false });
 
 /** Evaluative matrices, their valuations and grades, and a family's grade list. */
 export const gradeRoutes: FastifyPluginAsync = async (app) => {
@@ -190,27 +221,23 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
     access: ({ request, profile, action }) => {
       const asking = profile as ProfileDoc;
       if (action === 'read') {
-        const matrixId = (request.params as { id?: string }).id;
+        const matrixId = pathParam(request, 'id');
         if (matrixId) return readsClass(asking, matrixOf(matrixId).classroom);
         return within(classroomsOf(store, asking), 'classroom');
       }
-      const body = (request.body ?? {}) as { evaluativeMatrixId?: string; evaluativeMatrix?: string };
-      const target = (request.params as { id?: string }).id ?? body.evaluativeMatrixId ?? body.evaluativeMatrix;
+      const target =
+        pathParam(request, 'id') ?? bodyText(request, 'evaluativeMatrixId') ?? bodyText(request, 'evaluativeMatrix');
       if (request.method === 'POST') return true;
-      const matrix = matrixOf(target);
-      // The matched route, never the path as sent: the router also takes its encoded spellings.
-      if (request.routeOptions.url === '/api/v3/evaluativeMatrix/changeTitular') {
-        return managesClass(asking, matrix.classroom);
-      }
-      return changesMatrix(asking, matrix);
+      return changesMatrix(asking, matrixOf(target));
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/evaluativeMatrix',
         filters: { classroom: 'classroom', period: 'period', status: 'status', discipline: 'discipline' },
+        querystring: PAGE_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<EvaluativeMatrixRecord>(MATRICES, { filter, page, limit, sort: '-createdAt' });
           const shown = forReader(request.requestingProfile as ProfileDoc);
           return {
@@ -224,49 +251,25 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/evaluativeMatrix/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const matrix = matrixOf((request.params as { id: string }).id);
+          const matrix = matrixOf(request.params.id);
           return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/evaluativeMatrix',
-        body: {
-          type: 'object',
-          required: ['valuations', 'modality', 'discipline', 'classroom', 'period'],
-          properties: {
-            valuations: {
-              type: 'array',
-              minItems: 2,
-              maxItems: 5,
-              items: {
-                type: 'object',
-                required: ['description', 'weight'],
-                properties: { description: { ...text(200), minLength: 1 }, weight },
-              },
-            },
-            modality: { enum: ['sum', 'mean'] },
-            discipline: id,
-            classroom: id,
-            period: id,
-          },
-        },
+        body: NEW_MATRIX,
         errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' },
         /** A professor's new matrix for one of their classes; they become its titular. */
         handler: async (request, reply) => {
           const asking = request.requestingProfile as ProfileDoc;
-          const body = request.body as {
-            valuations: { description: string; weight: number }[];
-            modality: 'sum' | 'mean';
-            discipline: string;
-            classroom: string;
-            period: string;
-          };
+          const body = request.body;
           if (asking.profileType !== 'ProfileProfessor' || !teaches(store, body.classroom, asking._id)) {
             throw forbidden('FORBIDDEN');
           }
@@ -300,37 +303,14 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: matrixView(store, stored) });
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/addRecovery',
-        body: {
-          type: 'object',
-          required: ['evaluativeMatrix', 'recoveries'],
-          properties: {
-            evaluativeMatrix: id,
-            recoveries: {
-              type: 'array',
-              minItems: 1,
-              maxItems: 5,
-              items: {
-                type: 'object',
-                required: ['description', 'valuations'],
-                properties: {
-                  description: { ...text(200), minLength: 1 },
-                  weight,
-                  valuations: { type: 'array', minItems: 1, maxItems: 5, items: id },
-                },
-              },
-            },
-          },
-        },
+        body: RECOVERIES,
         /** Recoveries become valuations of their own; each weighs what it covers. */
         handler: async (request) => {
-          const body = request.body as {
-            evaluativeMatrix: string;
-            recoveries: { description: string; valuations: string[] }[];
-          };
+          const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrix);
           if ((matrix.recoveries ?? []).length) throw conflict('RECOVERIES_EXIST');
           const regular = matrix.valuations ?? [];
@@ -355,19 +335,15 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: matrixView(store, updated) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/changeStatus',
-        body: {
-          type: 'object',
-          required: ['evaluativeMatrixId', 'status', 'note'],
-          properties: { evaluativeMatrixId: id, status: { enum: STATUSES }, note: { ...text(2000), minLength: 1 } },
-        },
+        body: MATRIX_STATUS,
         errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
         /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
         handler: async (request) => {
-          const body = request.body as { evaluativeMatrixId: string; status: string; note: string };
+          const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrixId);
           const role = roleOn(request.requestingProfile as ProfileDoc, matrix);
           if (!movesStatus(role, matrix.status, body.status)) {
@@ -379,30 +355,30 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           }) as Matrix;
           return { data: matrixView(store, updated) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/changeTitular',
-        body: {
-          type: 'object',
-          required: ['evaluativeMatrixId', 'titular'],
-          properties: { evaluativeMatrixId: id, titular: id },
-        },
+        // The class's managers choose its titular.
+        access: ({ request, profile }) =>
+          managesClass(profile as ProfileDoc, matrixOf(bodyText(request, 'evaluativeMatrixId')).classroom),
+        body: MATRIX_TITULAR,
         /** The new titular must teach the class. */
         handler: async (request) => {
-          const body = request.body as { evaluativeMatrixId: string; titular: string };
+          const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrixId);
           if (!teaches(store, matrix.classroom, body.titular)) throw badRequest('TITULAR_NOT_IN_CLASSROOM');
           const updated = store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { owner: body.titular }) as Matrix;
           return { data: matrixView(store, updated) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/evaluativeMatrix/:id',
+        params: ID_PARAMS,
         /** A matrix goes with its valuations and grades; an authorised, finished or suspended one stays. */
         handler: async (request) => {
-          const matrix = matrixOf((request.params as { id: string }).id);
+          const matrix = matrixOf(request.params.id);
           if (matrix.status === 'accepted' || CLOSED.includes(matrix.status)) throw conflict('MATRIX_LOCKED');
           store.transaction(() => {
             for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
@@ -415,7 +391,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: matrix._id } };
         },
-      },
+      }),
     ],
   });
 
@@ -435,59 +411,48 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const asking = profile as ProfileDoc;
-      const params = request.params as { id?: string };
-      const body = (request.body ?? {}) as { valuation?: string };
-      const { matrix } = valuationOf(params.id ?? body.valuation);
+      const { matrix } = valuationOf(pathParam(request, 'id') ?? bodyText(request, 'valuation'));
       if (action === 'read') return isStaff(asking) && readsClass(asking, matrix.classroom);
       return changesMatrix(asking, matrix);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/valuation/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          const { valuation, matrix } = valuationOf(request.params.id);
           return { data: valuationView(store, valuation, matrix) };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/valuation/enrollmentValuation/:id',
-        handler: async (request) => ({ data: gradesOf(store, (request.params as { id: string }).id) }),
-      },
-      {
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: gradesOf(store, request.params.id) }),
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/valuation/update/:id',
-        body: {
-          type: 'object',
-          required: ['description'],
-          properties: { description: { ...text(200), minLength: 1 } },
-        },
+        params: ID_PARAMS,
+        body: Type.Object({ description: DESCRIPTION }),
         errors: { description: 'DESCRIPTION_REQUIRED' },
         /** A finished matrix's valuations keep their names. */
         handler: async (request) => {
-          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          const { valuation, matrix } = valuationOf(request.params.id);
           if (matrix.status === 'done') throw conflict('MATRIX_CLOSED');
-          const { description } = request.body as { description: string };
+          const { description } = request.body;
           const updated = store.update<ValuationRecord>(VALUATIONS, valuation._id, { description }) as Valuation;
           return { data: valuationView(store, updated, matrix) };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/valuation/assignment',
-        body: {
-          type: 'object',
-          required: ['evaluativeMatrixId', 'valuation', 'students'],
-          properties: {
-            evaluativeMatrixId: id,
-            valuation: id,
-            students: { type: 'array', maxItems: 500, items: { ...gradeRow, required: ['enrollment', 'value'] } },
-          },
-        },
+        body: gradesBody(NEW_GRADE_ROW),
         /** The first posting of a valuation's grades, while its matrix is authorised. */
         handler: async (request, reply) => {
-          const body = request.body as { evaluativeMatrixId: string; valuation: string; students: GradeInput[] };
+          const body = request.body;
           const { valuation, matrix } = valuationOf(body.valuation);
           if (matrix._id !== body.evaluativeMatrixId) throw badRequest('VALUATION_NOT_IN_MATRIX');
           postsGrades(matrix);
@@ -500,22 +465,14 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           // Acknowledged, not echoed: the grades of a whole class are read from their own resource.
           return reply.code(201).send({ data: { valuation: valuation._id, assigned: true } });
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/valuation/updateAssignment',
-        body: {
-          type: 'object',
-          required: ['evaluativeMatrixId', 'valuation', 'students'],
-          properties: {
-            evaluativeMatrixId: id,
-            valuation: id,
-            students: { type: 'array', maxItems: 500, items: gradeRow },
-          },
-        },
+        body: gradesBody(GRADE_ROW),
         /** Changed and new grades are written, removed ones deleted; a bare removal names nothing and is skipped. */
         handler: async (request) => {
-          const body = request.body as { evaluativeMatrixId: string; valuation: string; students: GradeInput[] };
+          const body = request.body;
           const { valuation, matrix } = valuationOf(body.valuation);
           if (matrix._id !== body.evaluativeMatrixId) throw badRequest('VALUATION_NOT_IN_MATRIX');
           // Grades for a valuation that has none yet are a first posting.
@@ -546,12 +503,13 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: gradesOf(store, valuation._id) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/valuation/:id/deleteAssignment/',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          const { valuation, matrix } = valuationOf(request.params.id);
           changesGrades(matrix);
           store.transaction(() => {
             for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
@@ -561,7 +519,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: [] };
         },
-      },
+      }),
     ],
   });
 
@@ -588,26 +546,19 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
-      const body = (request.body ?? {}) as { evaluativeMatrix?: string };
-      const params = request.params as { id?: string };
-      const matrix = params.id ? valuationOf(params.id).matrix : matrixOf(body.evaluativeMatrix);
+      const id = pathParam(request, 'id');
+      const matrix = id ? valuationOf(id).matrix : matrixOf(bodyText(request, 'evaluativeMatrix'));
       return changesMatrix(profile as ProfileDoc, matrix);
     },
     routes: [
-      {
+      route({
         method: 'POST',
         url: '/api/v3/valuation',
-        body: {
-          type: 'object',
-          required: ['evaluativeMatrix', 'description'],
-          // The weights are the server's to share: a body naming one is refused.
-          additionalProperties: false,
-          properties: { evaluativeMatrix: id, description: { ...text(200), minLength: 1 } },
-        },
+        body: NEW_VALUATION,
         errors: { description: 'DESCRIPTION_REQUIRED' },
         /** A further regular valuation; the weights are shared again in their proportions. */
         handler: async (request, reply) => {
-          const body = request.body as { evaluativeMatrix: string; description: string };
+          const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrix);
           changeablePlan(matrix);
           const regular = matrix.valuations ?? [];
@@ -635,13 +586,14 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           const updated = matrixOf(matrix._id);
           return reply.code(201).send({ data: valuationView(store, created, updated) });
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/valuation/:id',
+        params: ID_PARAMS,
         /** A regular valuation goes; the others take its weight in their proportions. */
         handler: async (request) => {
-          const { valuation, matrix } = valuationOf((request.params as { id: string }).id);
+          const { valuation, matrix } = valuationOf(request.params.id);
           changeablePlan(matrix);
           const rest = (matrix.valuations ?? []).filter((v) => v !== valuation._id);
           if (rest.length < 2) throw conflict('TOO_FEW_VALUATIONS');
@@ -652,7 +604,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: valuation._id } };
         },
-      },
+      }),
     ],
   });
 
@@ -699,23 +651,24 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
-      const enrollment = queryText(request.query as Query, 'enrollment');
+      const enrollment = queryText(queryOf(request), 'enrollment');
       if (!enrollment) throw badRequest('ENROLLMENT_REQUIRED');
       return reaches(enrollmentsOf(store, profile as ProfileDoc), enrollment) ? { enrollment } : false;
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/enrollment-valuation',
         filters: { classroom: 'classroom' },
+        querystring: queryKeys('pagination', 'kind'),
         handler: async (request, _reply, { filter }) => {
           // The valuation's exam, with its day of application; null while none is set.
           const examOf = (id: string | null | undefined) => {
             const exam = id ? store.get<ExamRecord>(EXAMS, id) : undefined;
             return exam ? { _id: exam._id, dateAsObject: { start: exam.date.start } } : null;
           };
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
-          const kind = queryText(request.query as Query, 'kind');
+          const { page, limit } = parsePagination(request.query.pagination);
+          const kind = queryText(request.query, 'kind');
           if (kind && kind !== 'regular' && kind !== 'recovery') throw badRequest('INVALID_KIND');
           const result = store.page<EnrollmentValuationRecord>(GRADES, {
             filter: kind ? { ...filter, valuation: { $in: valuationsOfKind(kind === 'recovery') } } : filter,
@@ -753,7 +706,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      },
+      }),
     ],
   });
 };

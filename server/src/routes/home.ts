@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { Type, type Static, type TProperties } from '@sinclair/typebox';
+import { DATE_TIME, FLAG, ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
-import { ownInstitutionOf, requireAccepted, schoolsOf } from '../access.js';
+import { acceptedUsers, institutionsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
+import type { ProfileDoc } from '../models.js';
 import { registerResource, route } from '../http/resource.js';
-import type { Query } from '../query.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 
 /** The notices the platform sent to its users, one record per notice and user. */
@@ -24,67 +24,33 @@ export interface NotificationRecord {
   created_at: string;
 }
 
-const MARK_BODY = {
-  type: 'object',
-  required: ['ids', 'all'],
-  additionalProperties: false,
-  properties: {
-    ids: { type: 'array', maxItems: MAX_MARKED, items: { type: 'string', minLength: 1, maxLength: 64 } },
-    all: { type: 'boolean' },
+const MARK_BODY = Type.Object(
+  {
+    ids: Type.Array(Type.String({ minLength: 1, maxLength: 64 }), { maxItems: MAX_MARKED }),
+    all: FLAG,
   },
-} as const;
+  { additionalProperties: false },
+);
 
 /** Each user's notice preferences, one record per user (`_id` is the user's id). */
 export const NOTIFICATION_SETTINGS = 'notificationSettings';
 
-const flag = { type: 'boolean' } as const;
-const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
-const SETTINGS_BODY = {
-  type: 'object',
-  required: ['channel', 'time', 'resources'],
-  additionalProperties: false,
-  properties: {
-    channel: {
-      type: 'object',
-      required: ['email', 'notification', 'sms'],
-      additionalProperties: false,
-      properties: { email: flag, notification: flag, sms: flag },
-    },
-    time: {
-      type: 'object',
-      required: ['allDay', 'initialHour', 'finalHour'],
-      additionalProperties: false,
-      properties: {
-        allDay: flag,
-        initialHour: { type: 'string', pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' },
-        finalHour: { type: 'string', pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' },
-      },
-    },
-    resources: {
-      type: 'array',
-      maxItems: 50,
-      items: {
-        type: 'object',
-        required: ['title', 'roles', 'actions'],
-        additionalProperties: false,
-        properties: {
-          title: text(200),
-          roles: { type: 'array', maxItems: 10, items: text(40) },
-          actions: {
-            type: 'array',
-            maxItems: 50,
-            items: {
-              type: 'object',
-              required: ['name', 'checked'],
-              additionalProperties: false,
-              properties: { name: text(200), checked: flag },
-            },
-          },
-        },
-      },
-    },
-  },
-} as const;
+const text = (maxLength: number) => Type.String({ maxLength });
+const HOUR = Type.String({ pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' });
+const closed = <Properties extends TProperties>(properties: Properties) =>
+  Type.Object(properties, { additionalProperties: false });
+const SETTINGS_BODY = closed({
+  channel: closed({ email: FLAG, notification: FLAG, sms: FLAG }),
+  time: closed({ allDay: FLAG, initialHour: HOUR, finalHour: HOUR }),
+  resources: Type.Array(
+    closed({
+      title: text(200),
+      roles: Type.Array(text(40), { maxItems: 10 }),
+      actions: Type.Array(closed({ name: text(200), checked: FLAG }), { maxItems: 50 }),
+    }),
+    { maxItems: 50 },
+  ),
+});
 
 /**
  * Keeps the counter of the user's cloud document (the tab badge) no higher than their
@@ -125,25 +91,16 @@ export interface CalendarEventRecord {
   allDay: boolean;
 }
 
-const isoDateTime = { type: 'string', format: 'date-time', maxLength: 40 } as const;
-const EVENT_BODY = {
-  type: 'object',
-  required: ['name', 'startTime', 'endTime'],
-  additionalProperties: false,
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 200 },
-    description: { anyOf: [{ type: 'string', maxLength: 5000 }, { type: 'null' }] },
-    startTime: isoDateTime,
-    endTime: isoDateTime,
+const EVENT_BODY = Type.Object(
+  {
+    name: Type.String({ minLength: 1, maxLength: 200 }),
+    description: Type.Optional(Type.Union([Type.String({ maxLength: 5000 }), Type.Null()])),
+    startTime: DATE_TIME,
+    endTime: DATE_TIME,
   },
-} as const;
-
-interface EventBody {
-  name: string;
-  description?: string | null;
-  startTime: string;
-  endTime: string;
-}
+  { additionalProperties: false },
+);
+type EventBody = Static<typeof EVENT_BODY>;
 
 /** An event's record from a body; an end before its start is refused. */
 function eventFields(body: EventBody): Pick<CalendarEventRecord, 'title' | 'description' | 'startTime' | 'endTime'> {
@@ -158,26 +115,12 @@ function eventFields(body: EventBody): Pick<CalendarEventRecord, 'title' | 'desc
   };
 }
 
-/**
- * The schools and networks whose events a profile sees: its schools, its own institution
- * (`ownInstitutionOf`: a school only through its accepted link) and their networks.
- */
-function institutionsOf(store: DocumentStore, profile: ProfileDoc): 'all' | string[] {
-  const schools = schoolsOf(store, profile);
-  if (schools === 'all') return 'all';
-  const ids = new Set<string>(schools);
-  const own = ownInstitutionOf(store, profile);
-  if (own) ids.add(own);
-  for (const id of [...ids]) {
-    const county = store.get<InstitutionRecord>(Collections.institutions, id)?.county;
-    if (county) ids.add(county);
-  }
-  return [...ids];
-}
+/** The agenda's query: the span of time it shows. */
+const RANGE_QUERY = queryKeys('start', 'end');
 
-function range(query: Query): { start: string; end: string } {
-  const start = new Date(String(query['start'] ?? ''));
-  const end = new Date(String(query['end'] ?? ''));
+function range(query: Static<typeof RANGE_QUERY>): { start: string; end: string } {
+  const start = new Date(String(query.start ?? ''));
+  const end = new Date(String(query.end ?? ''));
   const span = end.getTime() - start.getTime();
   if (Number.isNaN(span) || span < 0 || span > MAX_EVENT_SPAN_DAYS * 86_400_000) throw badRequest('INVALID_RANGE');
   return { start: start.toISOString(), end: end.toISOString() };
@@ -198,13 +141,14 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // One's own events too: the agenda belongs to accepted profiles.
-    access: ({ userId, profile }) => (userId ? requireAccepted(profile) : false),
+    access: acceptedUsers,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/event',
+        querystring: RANGE_QUERY,
         handler: async (request) => {
-          const { start, end } = range(request.query as Query);
+          const { start, end } = range(request.query);
           const user = request.userId as string;
           const profile = request.requestingProfile as ProfileDoc;
           const institutions = institutionsOf(store, profile);
@@ -222,15 +166,15 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           const data = [...shared, ...own].sort((a, b) => a.startTime.localeCompare(b.startTime));
           return { data };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/event',
         body: EVENT_BODY,
         errors: { '*': 'INVALID_EVENT' },
         handler: async (request, reply) => {
           const record: CalendarEventRecord = {
-            ...eventFields(request.body as EventBody),
+            ...eventFields(request.body),
             context: 'Meus',
             owner: request.userId as string,
             institution: null,
@@ -238,7 +182,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           };
           return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/event/:id',
@@ -257,7 +201,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           const { id } = request.params;
           ownEvent(id, request.userId as string);
-          const fields = eventFields(request.body as EventBody);
+          const fields = eventFields(request.body);
           return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
         },
       }),
@@ -278,13 +222,14 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
     // Notices belong to the user, whichever profile is current.
     access: ({ userId }) => (userId ? { user: userId } : false),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/notification',
+        querystring: queryKeys('page', 'channel'),
         handler: async (request, _reply, { filter }) => {
-          const query = request.query as Query;
-          const page = pageNumber(query['page']);
-          const channel = query['channel'];
+          const query = request.query;
+          const page = pageNumber(query.page);
+          const channel = query.channel;
           if (channel !== undefined && !NOTIFICATION_CHANNELS.includes(channel as never)) {
             throw badRequest('INVALID_CHANNEL');
           }
@@ -297,14 +242,14 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           });
           return { docs, total, page, pages: Math.ceil(total / NOTIFICATION_PAGE_SIZE) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/notification',
         body: MARK_BODY,
         errors: { '*': 'INVALID_NOTIFICATION_IDS' },
         handler: async (request, _reply, { filter }) => {
-          const { ids, all } = request.body as { ids: string[]; all: boolean };
+          const { ids, all } = request.body;
           const user = filter['user'] as string;
           // Only the caller's own notices: an id of someone else's notice changes nothing.
           const where: Filter = all ? { user, readed: false } : { user, readed: false, _id: { $in: ids } };
@@ -316,8 +261,8 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           syncNoticeCounter(store, user);
           return { data: { modified: marked } };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/notification/settings',
         handler: async (_request, _reply, { filter }) => {
@@ -325,20 +270,20 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           // None saved yet: the app shows the defaults.
           return { data: saved?.settings ?? null };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/notification/settings',
         body: SETTINGS_BODY,
         errors: { '*': 'INVALID_NOTIFICATION_SETTINGS' },
         handler: async (request, _reply, { filter }) => {
           const user = filter['user'] as string;
-          const settings = request.body as object;
+          const settings = request.body;
           if (store.get(NOTIFICATION_SETTINGS, user)) store.replace(NOTIFICATION_SETTINGS, user, { settings });
           else store.insert(NOTIFICATION_SETTINGS, { _id: user, settings });
           return { data: settings };
         },
-      },
+      }),
     ],
   });
 };

@@ -4,7 +4,7 @@ import { holdsAddress } from '../auth/accounts.js';
 import { registerResource, route } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
-import { FLAG, ID_PARAMS, attachmentsSchema } from '../schemas/index.js';
+import { FLAG, ID_PARAMS, attachmentsSchema, queryKeys } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import {
   Collections,
@@ -13,7 +13,6 @@ import {
   type ProfileDoc,
   type UserRecord,
 } from '../models.js';
-import type { Query } from '../query.js';
 import {
   SchoolCollections,
   type AttachmentRecord,
@@ -236,14 +235,15 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
       return institution ? { institution } : false;
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/inform',
+        querystring: queryKeys('pagination', 'destination'),
         handler: async (request, _reply, { filter }) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
           let kinds: string[] | null = null;
-          const raw = query['destination'];
+          const raw = query.destination;
           if (typeof raw === 'string' && raw !== '') {
             try {
               const parsed: unknown = JSON.parse(raw);
@@ -259,7 +259,7 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           const data = all.slice((page - 1) * limit, page * limit).map(view);
           return { data, metadata: { page, limit, total: all.length } };
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/inform/:id',

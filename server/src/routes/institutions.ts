@@ -1,19 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf, within, type Reach } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { Type, type Static } from '@sinclair/typebox';
+import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { FLAG, ID_PARAMS, PAGE_QUERY, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
-import { pageOf, queryFlag, queryNumber, queryText, type Query } from '../query.js';
+import { pageOf, queryFlag, queryNumber, queryText } from '../query.js';
 import { SchoolCollections, type SchoolYearRecord } from '../school-records.js';
 import type { InstitutionContact, InstitutionContactType } from '../seed/networks.js';
 import { isId, newId, parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 import { GEO_STATES, citiesOf, type GeoCity, type GeoState } from './brazil-geo.js';
-
-interface IdParams {
-  id: string;
-}
 
 type Institution = InstitutionDoc & Record<string, unknown>;
 
@@ -21,81 +18,73 @@ const COUNTY_PATH = '/api/v3/profile/countyInstitutional';
 const SCHOOL_PATH = '/api/v3/profile/schoolInstitutional';
 const LINK_STATUSES = ['accepted', 'waiting', 'denied', 'done', 'closed'] as const;
 
-const text = (max: number): JsonSchema => ({ type: 'string', maxLength: max });
-const nullableText = (max: number): JsonSchema => ({ type: ['string', 'null'], maxLength: max });
-const id: JsonSchema = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' };
-const nullableId: JsonSchema = { type: ['string', 'null'], pattern: '^[A-Za-z0-9_-]{1,64}$' };
+const text = (maxLength: number) => Type.String({ maxLength });
+const nullableText = (maxLength: number) => nullableString({ maxLength });
+const ID_PATTERN = '^[A-Za-z0-9_-]{1,64}$';
+const id = Type.String({ pattern: ID_PATTERN });
+const nullableId = nullableString({ pattern: ID_PATTERN });
 
 /** The address a school's wizards send beside the city. */
-const addressSchema: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    cep: nullableText(20),
-    uf: nullableText(2),
-    street: nullableText(200),
-    number: nullableText(20),
-    block: nullableText(100),
-    complement: nullableText(200),
+const addressSchema = Type.Object(
+  {
+    cep: Type.Optional(nullableText(20)),
+    uf: Type.Optional(nullableText(2)),
+    street: Type.Optional(nullableText(200)),
+    number: Type.Optional(nullableText(20)),
+    block: Type.Optional(nullableText(100)),
+    complement: Type.Optional(nullableText(200)),
   },
-};
+  { additionalProperties: false },
+);
 
-const newCountySchema: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['type', 'city', 'name', 'cnpj', 'regime'],
-  properties: {
-    type: { enum: ['InstitutionCounty', 'InstitutionPrivate'] },
+const newCountySchema = Type.Object(
+  {
+    type: stringEnum(['InstitutionCounty', 'InstitutionPrivate']),
     city: id,
-    institutionId: nullableId,
-    name: { type: 'string', minLength: 1, maxLength: 200 },
+    institutionId: Type.Optional(nullableId),
+    name: Type.String({ minLength: 1, maxLength: 200 }),
     cnpj: text(30),
-    mainPhone: nullableText(40),
-    mainEmail: nullableText(200),
-    regime: { enum: ['bi', 'tri', 'sem', 'reg'] },
+    mainPhone: Type.Optional(nullableText(40)),
+    mainEmail: Type.Optional(nullableText(200)),
+    regime: stringEnum(['bi', 'tri', 'sem', 'reg']),
   },
-};
+  { additionalProperties: false },
+);
 
-const changeYearSchema: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['currentYear'],
-  properties: {
+const changeYearSchema = Type.Object(
+  {
     currentYear: id,
-    status: { enum: [...LINK_STATUSES, null] },
-    mainEmail: nullableId,
-    mainPhone: nullableId,
+    status: Type.Optional(Type.Unsafe<(typeof LINK_STATUSES)[number] | null>({ enum: [...LINK_STATUSES, null] })),
+    mainEmail: Type.Optional(nullableId),
+    mainPhone: Type.Optional(nullableId),
   },
-};
+  { additionalProperties: false },
+);
 
-const newSchoolSchema: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['countyInstitutional', 'institutionName', 'cityId'],
-  properties: {
+const newSchoolSchema = Type.Object(
+  {
     countyInstitutional: id,
-    institutionName: { type: 'string', minLength: 1, maxLength: 200 },
-    mainPhone: nullableText(40),
-    mainEmail: nullableText(200),
+    institutionName: Type.String({ minLength: 1, maxLength: 200 }),
+    mainPhone: Type.Optional(nullableText(40)),
+    mainEmail: Type.Optional(nullableText(200)),
     cityId: id,
-    address: addressSchema,
+    address: Type.Optional(addressSchema),
   },
-};
+  { additionalProperties: false },
+);
 
-const editSchoolSchema: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['name', 'active'],
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 200 },
-    active: { type: 'boolean' },
-    mainPhone: nullableId,
-    mainEmail: nullableId,
-    avatar: { type: ['string', 'null'], maxLength: 2000, pattern: '^(|https?://\\S+|/\\S+)$' },
-    cityId: id,
-    address: addressSchema,
+const editSchoolSchema = Type.Object(
+  {
+    name: Type.String({ minLength: 1, maxLength: 200 }),
+    active: FLAG,
+    mainPhone: Type.Optional(nullableId),
+    mainEmail: Type.Optional(nullableId),
+    avatar: Type.Optional(nullableString({ maxLength: 2000, pattern: '^(|https?://\\S+|/\\S+)$' })),
+    cityId: Type.Optional(id),
+    address: Type.Optional(addressSchema),
   },
-};
+  { additionalProperties: false },
+);
 
 const BODY_ERRORS = { '*': 'INVALID_BODY' } as const;
 
@@ -267,7 +256,19 @@ function managedSchools(store: DocumentStore, profile: ProfileDoc): Reach {
 }
 
 /** The school-unit filters of the list: flags and the range of enrollment numbers. */
-function schoolFilters(query: Query) {
+/** The school list's query: its network, a page, and the list's own filters. */
+const SCHOOL_QUERY = queryKeys(
+  'countyInstitutional',
+  'pagination',
+  'course',
+  'hasProfessors',
+  'hasManagers',
+  'enrollmentNumberFrom',
+  'enrollmentNumberTo',
+  'type',
+);
+
+function schoolFilters(query: Static<typeof SCHOOL_QUERY>) {
   const hasProfessors = queryFlag(query, 'hasProfessors');
   const hasManagers = queryFlag(query, 'hasManagers');
   const from = queryNumber(query, 'enrollmentNumberFrom');
@@ -295,7 +296,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const asking = profile as ProfileDoc;
-      const target = (request.params as Partial<IdParams>).id;
+      const target = pathParam(request, 'id');
       if (target !== undefined) institutionOfType(store, target, 'county');
       // A profile still waiting for its link reads the institution it asked to join.
       if (action === 'read' && target !== undefined && target === asking.institutionProfileId) return true;
@@ -305,15 +306,16 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       return within(reach, '_id');
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: COUNTY_PATH,
         filters: {
           state: 'state',
           institutionType: { field: 'institutionType', values: ['InstitutionCounty', 'InstitutionPrivate'] },
         },
+        querystring: PAGE_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<InstitutionRecord>(Collections.institutions, {
             filter: { ...filter, type: 'county' },
             page,
@@ -322,7 +324,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: result.data.map(countyListView), metadata: result.metadata };
         },
-      },
+      }),
       route({
         method: 'GET',
         url: `${COUNTY_PATH}/:id`,
@@ -331,22 +333,13 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           data: countyView(institutionOfType(store, request.params.id, 'county')),
         }),
       }),
-      {
+      route({
         method: 'POST',
         url: COUNTY_PATH,
         body: newCountySchema,
         errors: BODY_ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as {
-            type: string;
-            city: string;
-            institutionId?: string | null;
-            name: string;
-            cnpj: string;
-            mainPhone?: string | null;
-            mainEmail?: string | null;
-            regime: string;
-          };
+          const body = request.body;
           const asking = request.requestingProfile as ProfileDoc;
           const place = placeOf(body.city);
           if (body.institutionId) {
@@ -373,7 +366,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: countyView(created as Institution) };
         },
-      },
+      }),
       route({
         method: 'POST',
         url: `${COUNTY_PATH}/changeYear/:id`,
@@ -382,12 +375,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
         errors: BODY_ERRORS,
         handler: async (request) => {
           const network = institutionOfType(store, request.params.id, 'county');
-          const body = request.body as {
-            currentYear: string;
-            status?: string | null;
-            mainEmail?: string | null;
-            mainPhone?: string | null;
-          };
+          const body = request.body;
           const year = isId(body.currentYear)
             ? store.get<SchoolYearRecord>(SchoolCollections.schoolYears, body.currentYear)
             : undefined;
@@ -430,7 +418,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const asking = profile as ProfileDoc;
-      const target = (request.params as Partial<IdParams>).id;
+      const target = pathParam(request, 'id');
       if (target !== undefined) {
         institutionOfType(store, target, 'school');
         // Staff read their school through its accepted link, not through the unit named on the
@@ -440,20 +428,21 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       }
       if (action === 'write') {
         // A new school: the managers of its network.
-        const network = (request.body as { countyInstitutional?: unknown } | undefined)?.countyInstitutional;
-        return typeof network === 'string' && reaches(managedNetworks(store, asking), network);
+        const network = bodyText(request, 'countyInstitutional');
+        return network !== undefined && reaches(managedNetworks(store, asking), network);
       }
       return within(schoolsOf(store, asking), '_id');
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: SCHOOL_PATH,
         filters: { countyInstitutional: 'county' },
+        querystring: SCHOOL_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const query = request.query as Query;
+          const query = request.query;
           if (!queryText(query, 'countyInstitutional')) throw badRequest('COUNTY_INSTITUTIONAL_REQUIRED');
-          const { page, limit } = parsePagination(query['pagination']);
+          const { page, limit } = parsePagination(query.pagination);
           const course = queryText(query, 'course');
           const where: Filter = { ...filter, type: 'school', ...(course ? { courses: { $has: course } } : {}) };
           const schools = store
@@ -462,7 +451,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
             .filter(schoolFilters(query));
           return pageOf(schools, page, limit);
         },
-      },
+      }),
       route({
         method: 'GET',
         url: `${SCHOOL_PATH}/:id`,
@@ -471,20 +460,13 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
         }),
       }),
-      {
+      route({
         method: 'POST',
         url: SCHOOL_PATH,
         body: newSchoolSchema,
         errors: BODY_ERRORS,
         handler: async (request, reply) => {
-          const body = request.body as {
-            countyInstitutional: string;
-            institutionName: string;
-            mainPhone?: string | null;
-            mainEmail?: string | null;
-            cityId: string;
-            address?: Record<string, string | null>;
-          };
+          const body = request.body;
           const network = institutionOfType(store, body.countyInstitutional, 'county');
           const place = placeOf(body.cityId);
           const created = store.insert<Record<string, unknown>>(Collections.institutions, {
@@ -503,7 +485,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: schoolView(store, created as unknown as InstitutionDoc) };
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: `${SCHOOL_PATH}/:id`,
@@ -512,15 +494,7 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
         errors: BODY_ERRORS,
         handler: async (request) => {
           const school = institutionOfType(store, request.params.id, 'school');
-          const body = request.body as {
-            name: string;
-            active: boolean;
-            mainPhone?: string | null;
-            mainEmail?: string | null;
-            avatar?: string | null;
-            cityId?: string;
-            address?: Record<string, string | null>;
-          };
+          const body = request.body;
           const place = body.cityId ? placeOf(body.cityId) : null;
           const saved = store.update<InstitutionRecord & Record<string, unknown>>(
             Collections.institutions,

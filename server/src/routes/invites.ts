@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { findEmailContact, findPhoneContact } from '../auth/accounts.js';
 import { isAccepted, ownInstitutionOf } from '../access.js';
 import '../context.js';
+import { ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
+import { registerResource, route, type IdRequest } from '../http/resource.js';
 import {
   Collections,
   SHOW_TYPES,
@@ -18,7 +20,7 @@ import {
   type ProfileType,
   type UserRecord,
 } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
 import { parsePagination, type DocumentStore, type DocMeta } from '../store/index.js';
 import { appOrigin } from './registration.js';
 
@@ -229,7 +231,8 @@ function announce(app: FastifyInstance, sender: ProfileDoc, invite: InviteDoc): 
   );
 }
 
-const OBJECT_BODY: JsonSchema = { type: 'object' };
+/** A body of fields the handler checks one by one, each with its own code. */
+const OBJECT_BODY = Type.Unsafe<Readonly<Record<string, unknown>>>({ type: 'object' });
 
 /** Invitations to the app, by phone or e-mail: sent, listed, corrected and withdrawn by their sender. */
 export const inviteRoutes: FastifyPluginAsync = async (app) => {
@@ -258,8 +261,8 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
   /** The invitation at `:id`, for its sender or an administrator. */
-  const ownInvite = (request: FastifyRequest): InviteDoc => {
-    const { id } = request.params as { id: string };
+  const ownInvite = (request: IdRequest): InviteDoc => {
+    const { id } = request.params;
     const invite = store.get<InviteRecord>(INVITES, id);
     if (!invite) throw notFound();
     const profile = asking(request);
@@ -272,16 +275,17 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
     // Everyone but an administrator reaches only what it sent.
     access: ({ profile }) => (profile && isAdmin(profile) ? 'all' : { inviting: profile?._id ?? '' }),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/invite',
+        querystring: queryKeys('inviting', 'pagination'),
         filters: {
           status: { field: 'status', values: ['waiting', 'accepted'] },
           profileType: { field: 'profileType', values: INVITABLE_TYPES },
           inviting: 'inviting',
         },
         handler: async (request, _reply, { scope, filter }) => {
-          const query = request.query as Query;
+          const query = request.query;
           const inviting = queryText(query, 'inviting');
           if (inviting !== undefined && !isAdmin(asking(request)) && inviting !== asking(request)._id) {
             throw forbidden('FORBIDDEN');
@@ -293,25 +297,26 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           )) {
             inviteView(store, invite, asking(request));
           }
-          const { page, limit } = parsePagination(query['pagination']);
+          const { page, limit } = parsePagination(query.pagination);
           const result = store.page<InviteRecord>(INVITES, { filter, page, limit, sort: '-sentAt' });
           return {
             data: result.data.map((invite) => inviteView(store, invite, asking(request))),
             metadata: result.metadata,
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/invite/:id',
+        params: ID_PARAMS,
         handler: async (request) => ({ data: inviteView(store, ownInvite(request), asking(request)) }),
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/invite',
         body: OBJECT_BODY,
         handler: async (request) => {
-          const body = request.body as Record<string, unknown>;
+          const body = request.body;
           const sender = asking(request);
           const profileType = body['profileType'];
           if (typeof profileType !== 'string' || !(INVITABLE_TYPES as readonly string[]).includes(profileType)) {
@@ -345,10 +350,11 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           for (const invite of created) announce(app, sender, invite);
           return { data: created.map((invite) => inviteView(store, invite, sender)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/invite/:id',
+        params: ID_PARAMS,
         body: OBJECT_BODY,
         handler: async (request) => {
           const invite = ownInvite(request);
@@ -358,16 +364,17 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
           return { data: inviteView(store, changed ?? invite, asking(request)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/invite/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const invite = ownInvite(request);
           store.remove(INVITES, invite._id);
           return { data: { _id: invite._id } };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
+import { pathParams } from '../schemas/index.js';
 import { badRequest } from '../errors.js';
 import { Collections, type InstitutionRecord } from '../models.js';
 import { queryText } from '../query.js';
@@ -113,27 +114,31 @@ export const mapRoutes: FastifyPluginAsync = async (app) => {
     return hits.slice(0, Math.min(limit, MAX_RESULTS)).map(({ score: _score, ...hit }) => hit);
   });
 
-  callers.get<{ Params: { positions: string } }>('/api/v3/maps/route/v1/driving/:positions', async (request, reply) => {
-    // Failures in the router's own form, with `message` as every answer of the server.
-    const refuse = (code: string) => reply.code(400).send({ code, message: code });
-    const positions = request.params.positions.length <= 400 ? parsePositions(request.params.positions) : null;
-    if (!positions) return refuse('InvalidQuery');
-    const path = drivingPath(positions);
-    let distance = 0;
-    for (let i = 1; i < path.length; i++) distance += haversine(path[i - 1] as LngLat, path[i] as LngLat);
-    if (distance > MAX_ROUTE_METRES) return refuse('NoRoute');
-    const round = (n: number) => Math.round(n * 10) / 10;
-    return {
-      code: 'Ok',
-      routes: [
-        {
-          geometry: { type: 'LineString', coordinates: path },
-          distance: round(distance),
-          duration: round(distance / SPEED),
-          legs: [],
-        },
-      ],
-      waypoints: positions.map((location) => ({ location, name: '' })),
-    };
-  });
+  callers.get(
+    '/api/v3/maps/route/v1/driving/:positions',
+    { params: pathParams('positions') },
+    async (request, reply) => {
+      // Failures in the router's own form, with `message` as every answer of the server.
+      const refuse = (code: string) => reply.code(400).send({ code, message: code });
+      const positions = request.params.positions.length <= 400 ? parsePositions(request.params.positions) : null;
+      if (!positions) return refuse('InvalidQuery');
+      const path = drivingPath(positions);
+      let distance = 0;
+      for (let i = 1; i < path.length; i++) distance += haversine(path[i - 1] as LngLat, path[i] as LngLat);
+      if (distance > MAX_ROUTE_METRES) return refuse('NoRoute');
+      const round = (n: number) => Math.round(n * 10) / 10;
+      return {
+        code: 'Ok',
+        routes: [
+          {
+            geometry: { type: 'LineString', coordinates: path },
+            distance: round(distance),
+            duration: round(distance / SPEED),
+            legs: [],
+          },
+        ],
+        waypoints: positions.map((location) => ({ location, name: '' })),
+      };
+    },
+  );
 };

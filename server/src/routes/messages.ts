@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource } from '../http/resource.js';
+import { registerResource, route, type IdRequest } from '../http/resource.js';
 import '../context.js';
+import { queryKeys, ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 import { personOfProfile } from './school-structure.js';
@@ -83,8 +84,8 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
   const asking = (request: FastifyRequest) => request.requestingProfile as ProfileDoc;
 
-  const noteAt = (request: FastifyRequest, write: boolean): Doc<NoteRecord> => {
-    const raw = (request.params as { id: string }).id;
+  const noteAt = (request: IdRequest, write: boolean): Doc<NoteRecord> => {
+    const raw = request.params.id;
     const id = /^[1-9]\d{0,8}$/.test(raw) ? Number(raw) : NaN;
     const note = Number.isNaN(id) ? undefined : store.findOne<NoteRecord>(NOTES, { id });
     if (!note) throw notFound();
@@ -98,11 +99,12 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ profile }) => NOTE_AREAS.includes((profile as ProfileDoc).profileType),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/message',
+        querystring: queryKeys('read', 'pagination'),
         handler: async (request) => {
-          const query = request.query as Query;
+          const query = request.query;
           const profile = asking(request);
           const read = queryText(query, 'read');
           if (read !== undefined && read !== 'true' && read !== 'false') throw badRequest('INVALID_QUERY');
@@ -110,47 +112,50 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
             parties: { $has: profile._id },
             ...(read === undefined ? {} : { read: read === 'true' }),
           };
-          const { page, limit } = parsePagination(query['pagination']);
+          const { page, limit } = parsePagination(query.pagination);
           const result = store.page<NoteRecord>(NOTES, { filter, page, limit, sort: { id: -1 } });
           return { ...result, data: result.data.map((note) => shown(note, profile)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/message/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const profile = asking(request);
           let note = noteAt(request, false);
           if (note.to === profile._id && !note.read) note = store.update<NoteRecord>(NOTES, note._id, { read: true })!;
           return { data: shown(note, profile) };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/message',
         handler: async (request) => {
           const profile = asking(request);
           return { data: shown(insertNote(store, profile._id, noteBody(request.body)), profile) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/message/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const note = noteAt(request, true);
           const body = noteBody(request.body);
           return { data: shown(store.update<NoteRecord>(NOTES, note._id, body)!, asking(request)) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/message/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const note = noteAt(request, true);
           store.remove(NOTES, note._id);
           return { data: { id: note.id } };
         },
-      },
+      }),
     ],
   });
 };

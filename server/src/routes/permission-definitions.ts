@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { registerResource, route } from '../http/resource.js';
 import { isProfileType } from '../models.js';
@@ -122,29 +122,30 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     access: ({ action, profile }) => action === 'read' || profile?.profileType === 'ProfileAdmin',
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/permission',
+        querystring: queryKeys('pagination', 'profileType'),
         handler: async (request) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
           return pageOf(matchingDefinitions(store, query), page, limit);
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/permission/:id',
         params: ID_PARAMS,
         handler: async (request) => ({ data: find(request.params.id) }),
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/permission',
         handler: async (request, reply) => {
           const record = newDefinition(definitionBody(request.body));
           return reply.code(201).send({ data: store.insert(SchoolCollections.permissionDefinitions, record) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/permission/:id',
@@ -161,7 +162,7 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/default-permission',
         handler: async (request, reply) => {
@@ -176,7 +177,7 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           };
           return reply.code(201).send({ data: store.insert(SchoolCollections.permissionDefinitions, record) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/default-permission/:id',

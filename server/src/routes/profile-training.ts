@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource, type JsonSchema } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
+import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
+import { ID_PARAMS, PAGE_QUERY, pathParams, stringEnum } from '../schemas/index.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -41,44 +43,30 @@ const ANSWERABLE: readonly SubscriptionStatus[] = ['accepted', 'progress', 'done
 /** A request still to be decided (or refused) is the subscriber's to withdraw, whatever the course's rule. */
 const WITHDRAWABLE: readonly SubscriptionStatus[] = ['waiting', 'denied'];
 /** What those who manage a course decide on a waiting subscription. */
-const DECISION: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['status'],
-  properties: { status: { type: 'string', enum: ['accepted', 'denied'] } },
-};
-const PERSONAL: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['text'],
-  properties: { text: { type: 'string', minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH } },
-};
+const DECISION = Type.Object({ status: stringEnum(['accepted', 'denied']) }, { additionalProperties: false });
+const PERSONAL = Type.Object(
+  { text: Type.String({ minLength: 1, maxLength: PERSONAL_TEXT_MAX_LENGTH }) },
+  { additionalProperties: false },
+);
 
-const ANSWERS: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['answers'],
-  properties: {
-    answers: {
-      type: 'array',
-      maxItems: MAX_ANSWERS,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['item', 'profileAnswer'],
-        properties: {
-          item: { type: 'string', minLength: 1, maxLength: 200 },
-          profileAnswer: {
-            anyOf: [
-              { type: 'integer', minimum: 0, maximum: 1000 },
-              { type: 'string', minLength: 1, maxLength: ANSWER_MAX_LENGTH },
-            ],
-          },
+const ANSWERS = Type.Object(
+  {
+    answers: Type.Array(
+      Type.Object(
+        {
+          item: Type.String({ minLength: 1, maxLength: 200 }),
+          profileAnswer: Type.Union([
+            Type.Integer({ minimum: 0, maximum: 1000 }),
+            Type.String({ minLength: 1, maxLength: ANSWER_MAX_LENGTH }),
+          ]),
         },
-      },
-    },
+        { additionalProperties: false },
+      ),
+      { maxItems: MAX_ANSWERS },
+    ),
   },
-};
+  { additionalProperties: false },
+);
 
 interface Question {
   answerType?: string;
@@ -240,8 +228,8 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
   };
 
   /** The asking profile's own subscription to the course at `:training`; 404 without one. */
-  const ownSubscription = (request: FastifyRequest) => {
-    const { training } = request.params as { training: string };
+  const ownSubscription = (request: FastifyRequest & { params: { training: string } }) => {
+    const { training } = request.params;
     const course = courseOf(training);
     const subscription = course
       ? store.findOne<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
@@ -257,8 +245,8 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
    * The record at `:id` with its course (none for a personal training); 403 unless the asking
    * profile is its subscriber or manages the course.
    */
-  const visibleRecord = (request: FastifyRequest) => {
-    const { id } = request.params as { id: string };
+  const visibleRecord = (request: IdRequest) => {
+    const { id } = request.params;
     const subscription = store.get<OwnTrainingRecord>(TrainingCollections.subscriptions, id);
     if (!subscription) throw notFound();
     const profile = asking(request);
@@ -285,16 +273,17 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Every route narrows to the asking profile's own records or checks the course's managers.
-    access: () => 'all',
+    access: signedIn,
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/document/training/by-profile',
         filters: {
           status: { field: 'status', values: ['waiting', 'accepted', 'denied', 'closed', 'progress', 'done'] },
         },
+        querystring: PAGE_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
             filter: { ...filter, profile: asking(request)._id },
             page,
@@ -306,14 +295,14 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/document/training/by-profile',
         body: PERSONAL,
         errors: { '*': 'INVALID_PERSONAL_TRAINING' },
         handler: async (request, reply) => {
-          const text = (request.body as { text: string }).text.trim();
+          const text = request.body.text.trim();
           if (!text) throw badRequest('INVALID_PERSONAL_TRAINING');
           if (!personalRequests.take(request.userId as string)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
           const created = store.insert<OwnTrainingRecord>(TrainingCollections.subscriptions, {
@@ -328,24 +317,26 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: listView(store, created, undefined) };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/document/training/by-profile/:training',
+        params: pathParams('training'),
         handler: async (request) => {
           const { course, subscription } = ownSubscription(request);
           return { data: recordView(store, access, asking(request), subscription, course) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/document/training/by-profile/:training',
+        params: pathParams('training'),
         body: ANSWERS,
         errors: { answers: 'INVALID_ANSWERS', '*': 'INVALID_ANSWERS' },
         handler: async (request) => {
           const { course, subscription } = ownSubscription(request);
           if (!ANSWERABLE.includes(subscription.status)) throw forbidden('SUBSCRIPTION_NOT_OPEN');
-          const given = checkedAnswers(store, course, (request.body as { answers: TrainingAnswer[] }).answers);
+          const given = checkedAnswers(store, course, request.body.answers);
           const questions = (course.items ?? []).filter((item) => item.type === 'DocumentQuestion');
           const byItem = new Map((subscription.answers ?? []).map((answer) => [answer.item, answer] as const));
           for (const answer of given) byItem.set(answer.item, answer);
@@ -365,19 +356,21 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           )!;
           return { data: recordView(store, access, asking(request), changed, course) };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/document/training/by-subscription/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const { course, subscription } = visibleRecord(request);
           return { data: fullRecord(asking(request), subscription, course) };
         },
-      },
-      {
+      }),
+      route({
         // Those who manage the course accept or refuse a subscription waiting for them; nobody their own.
         method: 'PUT',
         url: '/api/v3/document/training/by-subscription/:id',
+        params: ID_PARAMS,
         body: DECISION,
         errors: { '*': 'INVALID_SUBSCRIPTION_STATUS' },
         handler: async (request) => {
@@ -386,16 +379,17 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           if (!course || !access.mayManage(profile, course)) throw forbidden('FORBIDDEN');
           if (ownOf(profile, subscription)) throw forbidden('OWN_SUBSCRIPTION');
           if (subscription.status !== 'waiting') throw new HttpError(409, 'SUBSCRIPTION_ALREADY_DECIDED');
-          const { status } = request.body as { status: 'accepted' | 'denied' };
+          const { status } = request.body;
           const changed = store.update<OwnTrainingRecord>(TrainingCollections.subscriptions, subscription._id, {
             status,
           })!;
           return { data: fullRecord(profile, changed, course) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/document/training/by-subscription/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const { course, subscription } = visibleRecord(request);
           if (course && !mayDelete(access, asking(request), subscription, course))
@@ -403,7 +397,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           store.remove(TrainingCollections.subscriptions, subscription._id);
           return { data: listView(store, subscription, course) };
         },
-      },
+      }),
     ],
   });
 };

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth/guard.js';
 import { insertProfile } from '../auth/accounts.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import {
@@ -201,7 +202,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  callers.put<{ Params: IdParams }>('/api/v3/profile/updateProfile/:id', async (request) => {
+  callers.put('/api/v3/profile/updateProfile/:id', { params: ID_PARAMS }, async (request) => {
     const userId = requireUser(request);
     const profile = ownProfile(store, userId, request.params.id);
     const { active, avatar } = body(request.body);

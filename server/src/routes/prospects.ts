@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { ID_PARAMS, PAGE_QUERY, pathParams } from '../schemas/index.js';
 import { TokenError } from '../auth/tokens.js';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
-import { PUBLIC, registerResource, resource, route } from '../http/resource.js';
+import { PUBLIC, registerResource, resource, route, queryOf } from '../http/resource.js';
 import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -392,21 +392,24 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
     return record;
   };
 
-  const page = <T extends object>(collection: string, request: FastifyRequest, filter: Filter, limit: number) =>
+  const page = <T extends object>(collection: string, query: Query, filter: Filter, limit: number) =>
     store.page<T>(collection, {
       filter,
       sort: '-createdAt',
-      ...parsePagination((request.query as Query)['pagination'], { page: 1, limit }),
+      ...parsePagination(query['pagination'], { page: 1, limit }),
     });
 
   /** Read, list and delete of one administrators' collection. */
   const readAndDelete = (path: string, collection: string, filter: (query: Query) => Filter, limit: number) =>
     [
-      {
+      route({
         method: 'GET',
         url: `/api/v3/${path}`,
-        handler: async (request: FastifyRequest) => page(collection, request, filter(request.query as Query), limit),
-      },
+        handler: async (request: FastifyRequest) => {
+          const query = queryOf(request);
+          return page(collection, query, filter(query), limit);
+        },
+      }),
       route({
         method: 'GET',
         url: `/api/v3/${path}/:id`,
@@ -430,11 +433,12 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
     access: ({ profile }) => profile?.profileType === 'ProfileAdmin',
     routes: [
       ...readAndDelete('invoice', ProspectCollections.invoices, invoiceFilter, 50),
-      {
+      route({
         method: 'PUT',
         url: '/api/v3/invoice/:category/:id',
+        params: pathParams('category', 'id'),
         handler: async (request) => {
-          const { category, id } = request.params as { category: string; id: string };
+          const { category, id } = request.params;
           const fields = invoiceFields(request.body, category);
           const current = find<InvoiceRecord>(ProspectCollections.invoices, id);
           const kept = Object.fromEntries(Object.entries(current).filter(([key]) => !COUNT_FIELDS.includes(key)));
@@ -442,7 +446,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
             data: store.replace(ProspectCollections.invoices, id, { ...kept, ...fields } as unknown as InvoiceRecord),
           };
         },
-      },
+      }),
       ...readAndDelete('demo', ProspectCollections.demos, demoFilter, 100),
       route({
         method: 'PUT',
@@ -455,7 +459,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           return { data: store.update<DemoRecord>(ProspectCollections.demos, id, fields) };
         },
       }),
-      {
+      route({
         method: 'GET',
         url: '/api/v3/profile/profileAdmin/selection-list',
         handler: async () => ({
@@ -463,9 +467,9 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
             .find<ProfileRecord>(Collections.profiles, { profileType: 'ProfileAdmin' }, { sort: 'createdAt' })
             .map((profile) => ({ _id: profile._id, name: personOfProfile(store, profile._id).name })),
         }),
-      },
+      }),
       ...readAndDelete('agreement', ProspectCollections.agreements, () => ({}), 10),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/agreement',
         handler: async (request, reply) => {
@@ -478,7 +482,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: stored });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/agreement/:id',
@@ -490,11 +494,12 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           return { data: store.update<AgreementRecord>(ProspectCollections.agreements, id, { sentinel }) };
         },
       }),
-      {
+      route({
         method: 'GET',
         url: '/api/v3/institution',
-        handler: async (request) => page(ProspectCollections.institutions, request, {}, 10),
-      },
+        querystring: PAGE_QUERY,
+        handler: async (request) => page(ProspectCollections.institutions, request.query, {}, 10),
+      }),
       route({
         method: 'GET',
         url: '/api/v3/institution/:id',
@@ -518,7 +523,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
         },
       }),
       ...readAndDelete('career', ProspectCollections.careers, () => ({}), 10),
-      {
+      route({
         method: 'POST',
         url: '/api/v3/career',
         handler: async (request, reply) => {
@@ -531,7 +536,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
             .code(201)
             .send({ data: store.update<CareerRecord>(ProspectCollections.careers, stored._id, { id: stored._id }) });
         },
-      },
+      }),
       route({
         method: 'PUT',
         url: '/api/v3/career/:id',
@@ -557,7 +562,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
       .map(({ _id, type, description }) => ({ _id, type, description: description ?? '' })),
   }));
 
-  anyone.post<{ Params: { category: string } }>('/api/v3/invoice/:category', async (request, reply) => {
+  anyone.post('/api/v3/invoice/:category', { params: pathParams('category') }, async (request, reply) => {
     const caller = await publicCaller(app, request);
     const fields = invoiceFields(request.body, request.params.category);
     if (caller === 'visitor' && !visitorQuotes.take(request.ip)) throw new HttpError(429, 'TOO_MANY_REQUESTS');

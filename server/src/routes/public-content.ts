@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema, type Scope } from '../http/resource.js';
+import { registerResource, type Scope, route, queryOf, type IdRequest } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
 import '../context.js';
+import { ID_PARAMS, queryKeys, stringEnum } from '../schemas/index.js';
 import { forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore } from '../store/index.js';
 import {
@@ -29,12 +31,7 @@ export const PUBLICATION_STATUSES: readonly PublicContentRecord['status'][] = [
 ];
 
 /** The moderation writes the status alone. */
-const STATUS_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['status'],
-  properties: { status: { type: 'string', enum: PUBLICATION_STATUSES } },
-};
+const STATUS_CHANGE = Type.Object({ status: stringEnum(PUBLICATION_STATUSES) }, { additionalProperties: false });
 
 /** The scope keys a list may name; each must lie within the caller's own. */
 const SCOPE_KEYS = ['__t', 'county', 'school'] as const;
@@ -127,8 +124,8 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
   const scopeOf = (request: FastifyRequest) => moderatedBy(store, request.requestingProfile as ProfileDoc)!;
 
   /** The request named in the path, when the caller moderates it. */
-  const stored = (request: FastifyRequest): Doc<PublicContentRecord> => {
-    const { id } = request.params as { id: string };
+  const stored = (request: IdRequest): Doc<PublicContentRecord> => {
+    const { id } = request.params;
     const found = store.get<PublicContentRecord>(DocumentCollections.publicContents, id);
     if (!found) throw notFound();
     if (!within(scopeOf(request), found)) throw forbidden('FORBIDDEN');
@@ -142,7 +139,7 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
       if (!scope) return false;
       if (scope === 'all') return 'all';
       // A list names its scope, or none; a scope outside the caller's own is refused, not emptied.
-      const query = (request.query ?? {}) as Query;
+      const query = queryOf(request);
       for (const key of SCOPE_KEYS) {
         const asked = queryText(query, key);
         if (asked === undefined) continue;
@@ -153,9 +150,10 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
       return scope;
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/public-content',
+        querystring: queryKeys('pagination'),
         filters: {
           status: { field: 'status', values: PUBLICATION_STATUSES },
           __t: { field: '__t', values: PUBLICATION_KINDS },
@@ -163,7 +161,7 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
           school: 'school',
         },
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Record<string, unknown>)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<PublicContentRecord>(DocumentCollections.publicContents, {
             filter,
             page,
@@ -172,27 +170,29 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: result.data.map((found) => view(found, reader(request))), metadata: result.metadata };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/public-content/:id',
+        params: ID_PARAMS,
         handler: async (request) => ({ data: view(stored(request), reader(request)) }),
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/public-content/:id',
+        params: ID_PARAMS,
         body: STATUS_CHANGE,
         errors: { status: 'INVALID_STATUS', '*': 'INVALID_BODY' },
         handler: async (request) => {
           const before = stored(request);
           if (isOwnRequest(store, reader(request), before)) throw forbidden('OWN_PUBLICATION');
-          const { status } = request.body as { status: PublicContentRecord['status'] };
+          const { status } = request.body;
           const changed = store.update<PublicContentRecord>(DocumentCollections.publicContents, before._id, {
             status,
           })!;
           return { data: view(changed, reader(request)) };
         },
-      },
+      }),
     ],
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, schoolsOf } from '../access.js';
 import '../context.js';
+import { ID_PARAMS } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import {
   Collections,
@@ -40,7 +41,7 @@ import {
 import type { DocumentStore } from '../store/index.js';
 import { FUNCTIONALITY_COLLECTION, type FunctionalityRecord } from './admin.js';
 import { personOfProfile } from './school-structure.js';
-import { resource, signedIn } from '../http/resource.js';
+import { resource, signedIn, queryOf } from '../http/resource.js';
 
 /** An ISO date, optionally with its time. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
@@ -566,7 +567,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   const scopeOf = (request: FastifyRequest): Scope => {
     const profile = request.requestingProfile;
     if (!profile) throw forbidden('FORBIDDEN');
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     return { store, profile, range: rangeOf(query), query };
   };
 
@@ -579,12 +580,12 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   };
 
   const classKind = (path: string, answer: (scope: Scope, room: Doc<ClassroomRecord>) => unknown) =>
-    readers.get<{ Params: { id: string } }>(`/api/v3/report/${path}/:id`, async (request) => {
+    readers.get(`/api/v3/report/${path}/:id`, { params: ID_PARAMS }, async (request) => {
       const scope = scopeOf(request);
       return { data: answer(scope, classOf(scope, request.params.id)) };
     });
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/classroom-infos/:id', async (request) => {
+  readers.get('/api/v3/report/classroom-infos/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     return classroomInfos(store, classOf(scope, request.params.id));
   });
@@ -600,7 +601,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   classKind('evaluative-matrixes', (scope, room) => matrices(scope, room._id));
   classKind('professor-tasks', (scope, room) => professorTasks(scope, room));
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/student-frequencies/:id', async (request) => {
+  readers.get('/api/v3/report/student-frequencies/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
     if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
@@ -608,7 +609,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: studentFrequencies(scope, enrollment) };
   });
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/valuation-values/:id', async (request) => {
+  readers.get('/api/v3/report/valuation-values/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, request.params.id);
     const matrix = valuation
@@ -619,7 +620,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: valuationValues(scope, valuation, matrix) };
   });
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/school-year-calendar/:id', async (request) => {
+  readers.get('/api/v3/report/school-year-calendar/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     const syc = store.get<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, request.params.id);
     if (!syc) throw notFound('SCHOOL_YEAR_CLASSROOM_NOT_FOUND');
@@ -628,7 +629,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: schoolYearCalendar(scope, syc) };
   });
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/school-professors/:id', async (request) => {
+  readers.get('/api/v3/report/school-professors/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
     if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
@@ -658,7 +659,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   adminKind('invoices', invoices);
   adminKind('invite-demos', inviteDemos);
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/student-tasks/:id', async (request) => {
+  readers.get('/api/v3/report/student-tasks/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
     if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
@@ -666,7 +667,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { data: studentTasks(scope, enrollment) };
   });
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/professors-lessons/:id', async (request) => {
+  readers.get('/api/v3/report/professors-lessons/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     const school = store.get<InstitutionRecord>(Collections.institutions, request.params.id);
     if (!school || school.type !== 'school') throw notFound('SCHOOL_NOT_FOUND');
@@ -685,12 +686,12 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return course;
   };
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/training/:id', async (request) => {
+  readers.get('/api/v3/report/training/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     return { data: trainingQuestions(scope, ownCourse(scope, request.params.id)) };
   });
 
-  readers.get<{ Params: { id: string } }>('/api/v3/report/profiles-training/:id', async (request) => {
+  readers.get('/api/v3/report/profiles-training/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
     return { data: trainingProfiles(scope, ownCourse(scope, request.params.id)) };
   });

@@ -1,11 +1,12 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js';
-import { registerResource, withinScope, type Scope, route } from '../http/resource.js';
+import type { Static } from '@sinclair/typebox';
+import { pathParam, registerResource, withinScope, type Scope, route } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS } from '../schemas/index.js';
+import { ID_PARAMS, pathParams, queryKeys } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { Collections, type PeopleRecord, type ProfileDoc, type ProfileRecord, type UserRecord } from '../models.js';
-import { equalities, pageOf, queryText, type Query } from '../query.js';
+import { equalities, pageOf, queryText } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -19,9 +20,9 @@ import {
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 import { checkListedState, linkEntry, managesSchool } from './staff.js';
 
-interface IdParams {
-  id: string;
-}
+/** The query of the class lists: a page, and filters on the class's fields and days. */
+const CLASS_QUERY = queryKeys('pagination', 'series', 'subClass', 'shift', 'regime', 'course', 'days', 'year');
+type ClassQuery = Static<typeof CLASS_QUERY>;
 
 /** The name of the person behind a profile, or an empty text. */
 export function personOfProfile(store: DocumentStore, profileId: string): { name: string; avatar: string } {
@@ -106,7 +107,7 @@ const FILTER_DAYS: Readonly<Record<string, string>> = {
 };
 
 /** The class filters of the class lists. */
-function classroomFilter(query: Query): Filter {
+function classroomFilter(query: ClassQuery): Filter {
   return equalities(query, {
     series: 'series',
     subClass: 'subClass',
@@ -117,7 +118,7 @@ function classroomFilter(query: Query): Filter {
 }
 
 /** The `days` filter (segunda,quarta): the classes that meet on every day named. */
-function meetsOn(query: Query): (doc: Doc<ClassroomRecord>) => boolean {
+function meetsOn(query: ClassQuery): (doc: Doc<ClassroomRecord>) => boolean {
   const text = queryText(query, 'days');
   const keys = (text ? text.split(',') : []).map((day) => {
     const key = Object.hasOwn(FILTER_DAYS, day) ? FILTER_DAYS[day] : undefined;
@@ -130,7 +131,7 @@ function meetsOn(query: Query): (doc: Doc<ClassroomRecord>) => boolean {
 function classesOfProfessor(
   store: DocumentStore,
   professor: string,
-  query: Query,
+  query: ClassQuery,
   scope: Scope,
 ): Doc<ClassroomRecord>[] {
   const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
@@ -159,7 +160,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => {
       const asking = profile as ProfileDoc;
-      if (asking.profileType === 'ProfileProfessor') return asking._id === (request.params as IdParams).id;
+      if (asking.profileType === 'ProfileProfessor') return asking._id === pathParam(request, 'id');
       if (!isStaff(asking)) return false;
       return within(schoolsOf(store, asking), 'school');
     },
@@ -168,9 +169,10 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
         method: 'GET',
         url: '/api/v3/classroom/by-professor/:id',
         params: ID_PARAMS,
+        querystring: CLASS_QUERY,
         handler: async (request, _reply, { scope }) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
           const classes = classesOfProfessor(store, request.params.id, query, scope);
           return pageOf(
             classes.map((c) => classroomView(store, c, request.requestingProfile?._id)),
@@ -183,8 +185,9 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
         method: 'GET',
         url: '/api/v3/profile/profileProfessor/:id/classrooms',
         params: ID_PARAMS,
+        querystring: CLASS_QUERY,
         handler: async (request, _reply, { scope }) => ({
-          data: classesOfProfessor(store, request.params.id, request.query as Query, scope).map((c) =>
+          data: classesOfProfessor(store, request.params.id, request.query, scope).map((c) =>
             classroomView(store, c, request.requestingProfile?._id),
           ),
         }),
@@ -192,7 +195,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
     ],
   });
 
-  const classesOfSchoolYearClassroom = (syc: string, school: string, query: Query, scope: Scope = 'all') =>
+  const classesOfSchoolYearClassroom = (syc: string, school: string, query: ClassQuery, scope: Scope = 'all') =>
     store
       .find<ClassroomRecord>(
         SchoolCollections.classrooms,
@@ -202,36 +205,40 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       .filter(meetsOn(query));
 
   // A school's classes: for its managers and those of its network; a professor of the school sees the ones they teach.
-  type SchoolYearClassParams = { syc: string; school: string };
-  const classesAsked = (request: FastifyRequest, scope: Scope) => {
-    const { syc, school } = request.params as SchoolYearClassParams;
-    return classesOfSchoolYearClassroom(syc, school, request.query as Query, scope).map((c) =>
+  const classesAsked = (
+    request: { params: { syc: string; school: string }; query: ClassQuery; requestingProfile: ProfileDoc | null },
+    scope: Scope,
+  ) =>
+    classesOfSchoolYearClassroom(request.params.syc, request.params.school, request.query, scope).map((c) =>
       classroomView(store, c, request.requestingProfile?._id),
     );
-  };
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
       const asking = profile as ProfileDoc;
-      if (!isStaff(asking) || !reaches(schoolsOf(store, asking), (request.params as SchoolYearClassParams).school)) {
+      if (!isStaff(asking) || !reaches(schoolsOf(store, asking), pathParam(request, 'school') ?? '')) {
         return false;
       }
       return asking.profileType === 'ProfileProfessor' ? within(classroomsOf(store, asking), '_id') : 'all';
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school',
+        params: pathParams('syc', 'school'),
+        querystring: CLASS_QUERY,
         handler: async (request, _reply, { scope }) => {
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           return pageOf(classesAsked(request, scope), page, limit);
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/classroom/by-schoolYearClassroom/:syc/:school/select',
+        params: pathParams('syc', 'school'),
+        querystring: CLASS_QUERY,
         handler: async (request, _reply, { scope }) => ({ data: classesAsked(request, scope) }),
-      },
+      }),
     ],
   });
 
@@ -239,7 +246,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile }) => {
-      const id = (request.params as IdParams).id;
+      const id = pathParam(request, 'id') ?? '';
       if (!store.get<ClassroomRecord>(SchoolCollections.classrooms, id)) throw notFound();
       return reaches(classroomsOf(store, profile as ProfileDoc), id);
     },
@@ -268,7 +275,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => {
       const asking = profile as ProfileDoc;
-      return isStaff(asking) && reaches(schoolsOf(store, asking), (request.params as IdParams).id);
+      return isStaff(asking) && reaches(schoolsOf(store, asking), pathParam(request, 'id') ?? '');
     },
     routes: [
       route({
@@ -276,9 +283,10 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
         url: '/api/v3/schoolAuthorization/:id',
         params: ID_PARAMS,
         filters: { status: 'status', profileType: 'profileType' },
+        querystring: queryKeys('status', 'pagination'),
         handler: async (request, _reply, { filter }) => {
-          checkListedState((request.query as Query)['status']);
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          checkListedState(request.query.status);
+          const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
             filter: { ...filter, school: request.params.id },
             page,

@@ -1,11 +1,12 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isManager, isStaff, type Reach, reaches, schoolsOf, within } from '../access.js';
-import { registerResource, withinScope, type JsonSchema } from '../http/resource.js';
+import { Type } from '@sinclair/typebox';
+import { bodyText, pathParam, registerResource, route, withinScope } from '../http/resource.js';
 import '../context.js';
-import { DATE_TIME } from '../schemas/index.js';
+import { DATE_TIME, ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
-import { queryFlag, type Query } from '../query.js';
+import { queryFlag } from '../query.js';
 import {
   SchoolCollections,
   type ClassroomRecord,
@@ -17,10 +18,6 @@ import {
 import { parsePagination, type DocumentStore } from '../store/index.js';
 import { networksOf } from './institutions.js';
 import { schoolYearClassroomView } from './school-structure.js';
-
-interface IdParams {
-  id: string;
-}
 
 const conflict = (message: string): HttpError => new HttpError(409, message);
 
@@ -41,88 +38,63 @@ interface SchoolYearFields extends SchoolYearRecord {
 }
 type SchoolYearDoc = Doc<SchoolYearFields>;
 
-const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const NULLABLE_DATE = { anyOf: [DATE_TIME, { type: 'null' }] } as const;
-const REGIME = { type: 'string', enum: Object.keys(PERIODS_OF_REGIME) } as const;
+const ID = Type.String({ minLength: 1, maxLength: 64 });
+const NULLABLE_DATE = Type.Union([DATE_TIME, Type.Null()]);
+const REGIME = stringEnum(Object.keys(PERIODS_OF_REGIME));
 
-const MARK = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['start'],
-  properties: { title: { type: 'string', maxLength: 100 }, start: NULLABLE_DATE },
-} as const;
+const MARK = Type.Object(
+  { title: Type.Optional(Type.String({ maxLength: 100 })), start: NULLABLE_DATE },
+  { additionalProperties: false },
+);
 
-const NEW_YEAR: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['year', 'regime', 'county'],
-  properties: {
+const NEW_YEAR = Type.Object(
+  {
     year: DATE_TIME,
     regime: REGIME,
     county: ID,
-    createdBy: ID,
-    periods: {
-      type: 'array',
-      maxItems: 4,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['startPeriod', 'endPeriod'],
-        properties: { startPeriod: MARK, endPeriod: MARK },
-      },
-    },
+    createdBy: Type.Optional(ID),
+    periods: Type.Optional(
+      Type.Array(Type.Object({ startPeriod: MARK, endPeriod: MARK }, { additionalProperties: false }), {
+        maxItems: 4,
+      }),
+    ),
   },
-};
+  { additionalProperties: false },
+);
 
-const ATTACHMENTS = {
-  type: 'array',
-  maxItems: 50,
-  items: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['name', 'link'],
-    properties: {
-      name: { type: 'string', minLength: 1, maxLength: 200 },
-      link: { type: 'string', pattern: '^https?://', maxLength: 2000 },
-      createdAt: DATE_TIME,
+const ATTACHMENTS = Type.Array(
+  Type.Object(
+    {
+      name: Type.String({ minLength: 1, maxLength: 200 }),
+      link: Type.String({ pattern: '^https?://', maxLength: 2000 }),
+      createdAt: Type.Optional(DATE_TIME),
     },
-  },
-} as const;
+    { additionalProperties: false },
+  ),
+  { maxItems: 50 },
+);
 
-const YEAR_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['year', 'regime'],
-  properties: {
+const YEAR_CHANGE = Type.Object(
+  {
     year: DATE_TIME,
     regime: REGIME,
-    periods: {
-      type: 'array',
-      maxItems: 4,
-      items: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['start', 'end'],
-        properties: { _id: { anyOf: [ID, { type: 'null' }] }, start: NULLABLE_DATE, end: NULLABLE_DATE },
-      },
-    },
-    attachments: ATTACHMENTS,
+    periods: Type.Optional(
+      Type.Array(
+        Type.Object(
+          { _id: Type.Optional(Type.Union([ID, Type.Null()])), start: NULLABLE_DATE, end: NULLABLE_DATE },
+          { additionalProperties: false },
+        ),
+        { maxItems: 4 },
+      ),
+    ),
+    attachments: Type.Optional(ATTACHMENTS),
   },
-};
+  { additionalProperties: false },
+);
 
-const PERIOD_CHANGE: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['startDate', 'endDate'],
-  properties: { startDate: DATE_TIME, endDate: DATE_TIME },
-};
+const PERIOD_CHANGE = Type.Object({ startDate: DATE_TIME, endDate: DATE_TIME }, { additionalProperties: false });
 
-const SCHOOL_YEAR_CLASSROOM: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['school', 'schoolYear'],
-  properties: { school: ID, schoolYear: ID },
-};
+const SCHOOL_YEAR_CLASSROOM = Type.Object({ school: ID, schoolYear: ID }, { additionalProperties: false });
 
 const DATE_ERRORS = { '*': 'INVALID_BODY', year: 'INVALID_YEAR', regime: 'INVALID_REGIME', periods: 'INVALID_PERIODS' };
 
@@ -235,7 +207,6 @@ function checkSpans(regime: string, spans: readonly { start: string | null; end:
  */
 export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-  const params = (request: FastifyRequest) => request.params as IdParams;
 
   // --- school years -----------------------------------------------------------------
 
@@ -243,41 +214,45 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
       const asking = profile as ProfileDoc;
-      const id = (request.params as Partial<IdParams>).id;
+      const id = pathParam(request, 'id');
       if (action === 'read') {
         if (!id) return within(calendarsOf(store, asking), 'county');
         // An unknown year answers 404 before any refusal.
         yearOf(store, id);
         return readsYear(store, asking, id);
       }
-      const county = id ? yearOf(store, id).county : (request.body as { county?: unknown } | undefined)?.county;
-      return typeof county === 'string' && writesCalendarOf(store, asking, county);
+      const county = id ? yearOf(store, id).county : bodyText(request, 'county');
+      return county !== undefined && writesCalendarOf(store, asking, county);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/schoolYear',
         filters: { county: 'county', status: 'status', regime: 'regime' },
+        querystring: PAGE_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const { page, limit } = parsePagination((request.query as Query)['pagination']);
+          const { page, limit } = parsePagination(request.query.pagination);
           return store.page<SchoolYearRecord>(SchoolCollections.schoolYears, { filter, page, limit, sort: '-year' });
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/schoolYear/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const year = yearOf(store, params(request).id);
+          const year = yearOf(store, request.params.id);
           return { data: { attachments: [], ...year } };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/schoolYear/:id/periods',
+        params: ID_PARAMS,
         filters: { regime: 'regime' },
+        querystring: PAGE_QUERY,
         handler: async (request, _reply, { filter }) => {
-          const year = yearOf(store, params(request).id);
-          const { page, limit } = parsePagination((request.query as Query)['pagination'], { page: 1, limit: 100 });
+          const year = yearOf(store, request.params.id);
+          const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 100 });
           return store.page<PeriodRecord>(SchoolCollections.periods, {
             filter: { regime: year.regime, ...filter, schoolYear: year._id },
             page,
@@ -285,19 +260,14 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
             sort: 'index',
           });
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/schoolYear',
         body: NEW_YEAR,
         errors: DATE_ERRORS,
         handler: async (request) => {
-          const body = request.body as {
-            year: string;
-            regime: string;
-            county: string;
-            periods?: { startPeriod: { start: string | null }; endPeriod: { start: string | null } }[];
-          };
+          const body = request.body;
           const network = store.get<InstitutionRecord>(Collections.institutions, body.county);
           if (!network || network.type !== 'county') throw badRequest('INVALID_COUNTY');
           const spans = (body.periods ?? []).map((p) => ({ start: p.startPeriod.start, end: p.endPeriod.start }));
@@ -318,20 +288,16 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: year };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/schoolYear/:id',
+        params: ID_PARAMS,
         body: YEAR_CHANGE,
         errors: DATE_ERRORS,
         handler: async (request) => {
-          const year = yearOf(store, params(request).id);
-          const body = request.body as {
-            year: string;
-            regime: string;
-            periods?: { _id?: string | null; start: string | null; end: string | null }[];
-            attachments?: SchoolYearDoc['attachments'];
-          };
+          const year = yearOf(store, request.params.id);
+          const body = request.body;
           const updated = store.transaction(() => {
             if (body.periods) {
               checkSpans(body.regime, body.periods);
@@ -369,12 +335,13 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: updated };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/schoolYear/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const year = yearOf(store, params(request).id);
+          const year = yearOf(store, request.params.id);
           if (store.count(SchoolCollections.schoolYearClassrooms, { schoolYear: year._id }) > 0) {
             throw conflict('SCHOOL_YEAR_IN_USE');
           }
@@ -388,7 +355,7 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: year };
         },
-      },
+      }),
     ],
   });
 
@@ -403,45 +370,48 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     access: ({ request, profile, action }) => {
-      const period = periodOf((request.params as IdParams).id);
+      const period = periodOf(pathParam(request, 'id') ?? '');
       if (action === 'read') return readsYear(store, profile as ProfileDoc, period.schoolYear);
       const year = store.get<SchoolYearRecord>(SchoolCollections.schoolYears, period.schoolYear);
       return !!year && writesCalendarOf(store, profile as ProfileDoc, year.county);
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/period/:id',
-        handler: async (request) => ({ data: periodOf(params(request).id) }),
-      },
-      {
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: periodOf(request.params.id) }),
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/period/:id',
+        params: ID_PARAMS,
         body: PERIOD_CHANGE,
         errors: { '*': 'INVALID_DATE' },
         handler: async (request) => {
-          const { startDate, endDate } = request.body as { startDate: string; endDate: string };
+          const { startDate, endDate } = request.body;
           checkSpan(startDate, endDate);
-          const period = store.update<PeriodRecord>(SchoolCollections.periods, params(request).id, {
+          const period = store.update<PeriodRecord>(SchoolCollections.periods, request.params.id, {
             start: { start: startDate },
             end: { start: endDate },
             status: periodStatus(startDate, endDate),
           });
           return { data: period };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/period/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const period = periodOf(params(request).id);
+          const period = periodOf(request.params.id);
           for (const collection of [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes]) {
             if (store.count(collection, { period: period._id }) > 0) throw conflict('PERIOD_IN_USE');
           }
           store.remove(SchoolCollections.periods, period._id);
           return { data: period };
         },
-      },
+      }),
     ],
   });
 
@@ -466,25 +436,26 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
     access: ({ request, profile, action }) => {
       const asking = profile as ProfileDoc;
       if (!isStaff(asking)) return false;
-      const id = (request.params as Partial<IdParams>).id;
+      const id = pathParam(request, 'id');
       if (action === 'read') {
         if (!id) return within(schoolsOf(store, asking), 'school');
         return reaches(schoolsOf(store, asking), sycOf(id).school);
       }
       if (id && !writesSchool(store, asking, sycOf(id).school)) return false;
-      const school = (request.body as { school?: unknown } | undefined)?.school;
-      if (typeof school === 'string' && !writesSchool(store, asking, school)) throw forbidden('FORBIDDEN');
+      const school = bodyText(request, 'school');
+      if (school !== undefined && !writesSchool(store, asking, school)) throw forbidden('FORBIDDEN');
       return true;
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/schoolYearClassroom',
         filters: { school: 'school', schoolYear: 'schoolYear' },
+        querystring: queryKeys('pagination', 'status', 'hasAttachment', 'hasClassrooms'),
         handler: async (request, _reply, { filter, scope }) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
-          const status = typeof query['status'] === 'string' && query['status'] ? query['status'] : undefined;
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
+          const status = typeof query.status === 'string' && query.status ? query.status : undefined;
           const hasAttachment = queryFlag(query, 'hasAttachment');
           const hasClassrooms = queryFlag(query, 'hasClassrooms');
           const rows = store
@@ -507,18 +478,19 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
             metadata: { page, limit, total: rows.length },
           };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: '/api/v3/schoolYearClassroom/:id',
-        handler: async (request) => ({ data: schoolYearClassroomView(store, sycOf(params(request).id)) }),
-      },
-      {
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: schoolYearClassroomView(store, sycOf(request.params.id)) }),
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/schoolYearClassroom',
         body: SCHOOL_YEAR_CLASSROOM,
         handler: async (request) => {
-          const body = request.body as { school: string; schoolYear: string };
+          const body = request.body;
           checkOpening(body);
           const syc = store.insert<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
             school: body.school,
@@ -527,14 +499,15 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: schoolYearClassroomView(store, syc) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/schoolYearClassroom/:id',
+        params: ID_PARAMS,
         body: SCHOOL_YEAR_CLASSROOM,
         handler: async (request) => {
-          const body = request.body as { school: string; schoolYear: string };
-          const held = sycOf(params(request).id);
+          const body = request.body;
+          const held = sycOf(request.params.id);
           // A school-year class stays with its school; only its year changes.
           if (body.school !== held.school) throw badRequest('INVALID_SCHOOL');
           checkOpening(body);
@@ -543,12 +516,13 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: schoolYearClassroomView(store, syc) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/schoolYearClassroom/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const syc = sycOf(params(request).id);
+          const syc = sycOf(request.params.id);
           if (
             store.count(SchoolCollections.classrooms, { schoolYearClassroom: syc._id } as Partial<ClassroomRecord>) > 0
           ) {
@@ -557,7 +531,7 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           store.remove(SchoolCollections.schoolYearClassrooms, syc._id);
           return { data: syc };
         },
-      },
+      }),
     ],
   });
 };

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { peopleView } from '../auth/accounts.js';
 import { requireUser } from '../auth/guard.js';
 import '../context.js';
+import { ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type PeopleDoc, type PeopleRecord, type UserDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
@@ -130,7 +131,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(201).send({ data: peopleView(people) });
   });
 
-  callers.get<{ Params: IdParams }>('/api/v3/people/:id', async (request) => ({
+  callers.get('/api/v3/people/:id', { params: ID_PARAMS }, async (request) => ({
     data: peopleView(ownPeople(store, request, request.params.id)),
   }));
 
@@ -143,17 +144,14 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
 
   // --- addresses ----------------------------------------------------------------------
 
-  callers.get<{ Params: IdParams; Querystring: { pagination?: string } }>(
-    '/api/v3/address/by-people/:id',
-    async (request) => {
-      const people = ownPeople(store, request, request.params.id);
-      const { page, limit } = parsePagination(request.query.pagination);
-      const result = store.page<AddressRecord>(ADDRESSES, { filter: { people: people._id }, page, limit });
-      return { data: result.data.map(addressView), metadata: result.metadata };
-    },
-  );
+  callers.get('/api/v3/address/by-people/:id', { params: ID_PARAMS, querystring: PAGE_QUERY }, async (request) => {
+    const people = ownPeople(store, request, request.params.id);
+    const { page, limit } = parsePagination(request.query.pagination);
+    const result = store.page<AddressRecord>(ADDRESSES, { filter: { people: people._id }, page, limit });
+    return { data: result.data.map(addressView), metadata: result.metadata };
+  });
 
-  callers.get<{ Params: IdParams }>('/api/v3/address/:id', async (request) => ({
+  callers.get('/api/v3/address/:id', { params: ID_PARAMS }, async (request) => ({
     data: addressView(ownAddress(store, request, request.params.id)),
   }));
 

@@ -10,10 +10,11 @@ import {
   attachmentsSchema,
   stringEnum,
   type ClassRecordParams,
+  queryKeys,
 } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
 import {
   SchoolCollections,
   type AttachmentRecord,
@@ -139,13 +140,14 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
       return within(classroomsOf(store, profile as ProfileDoc), 'classroom');
     },
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/task',
+        querystring: queryKeys('pagination', 'initialDate', 'finalDate'),
         filters: { classroom: 'classroom', discipline: 'discipline', owner: 'owner', period: 'period' },
         handler: async (request, _reply, { filter }) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
           const since = queryText(query, 'initialDate');
           const until = queryText(query, 'finalDate');
           const dates: Filter = {
@@ -160,7 +162,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: result.data.map((task) => taskView(store, task)), metadata: result.metadata };
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/task/:classroom/:id',
@@ -283,13 +285,14 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ profile }) => deliveryScope(profile as ProfileDoc),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/enrollment-task',
+        querystring: queryKeys('pagination', 'sinceOf', 'task'),
         filters: { enrollment: 'enrollment', task: 'task', classroom: 'classroom' },
         handler: async (request, _reply, { filter }) => {
-          const query = request.query as Query;
-          const { page, limit } = parsePagination(query['pagination']);
+          const query = request.query;
+          const { page, limit } = parsePagination(query.pagination);
           const since = queryText(query, 'sinceOf');
           const result = store.page<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
             filter: { ...filter, ...(since ? { createdAt: { $gte: since } } : {}) },
@@ -302,7 +305,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           if (queryText(query, 'task')) rows.sort((a, b) => Number(a['no'] ?? 0) - Number(b['no'] ?? 0));
           return { data: rows, metadata: result.metadata };
         },
-      },
+      }),
       route({
         method: 'GET',
         url: '/api/v3/enrollment-task/:classroom/:id',

@@ -1,13 +1,24 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, type JsonSchema, route } from '../http/resource.js';
+import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
-import { DATE_TIME, FLAG, ID, OPTIONAL_ID, idList, itemSchema } from '../schemas/index.js';
+import {
+  DATE_TIME,
+  FLAG,
+  ID,
+  ID_PARAMS,
+  OPTIONAL_ID,
+  PAGE_QUERY,
+  idList,
+  itemSchema,
+  pathParams,
+  queryKeys,
+} from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
-import { queryText, type Query } from '../query.js';
+import { queryText } from '../query.js';
 import type { Doc } from '../school-records.js';
 import { parsePagination, type DocumentStore, type Filter } from '../store/index.js';
 import {
@@ -113,11 +124,10 @@ const NEW_COURSE = Type.Object(COURSE_FIELDS, { additionalProperties: false });
 
 const COURSE_CHANGE = Type.Object({ ...COURSE_FIELDS, startId: NO_ID, endId: NO_ID }, { additionalProperties: false });
 
-const SUBSCRIPTION: JsonSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { county: OPTIONAL_ID, school: OPTIONAL_ID },
-};
+const SUBSCRIPTION = Type.Object(
+  { county: Type.Optional(OPTIONAL_ID), school: Type.Optional(OPTIONAL_ID) },
+  { additionalProperties: false },
+);
 
 const ERRORS = {
   questions: 'INVALID_ITEMS',
@@ -284,25 +294,25 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     return { ...row, items: itemsView(store, course, access.mayManage(profile, course)) };
   };
 
-  const stored = (request: FastifyRequest): Doc<TrainingRecord> => {
-    const { id } = request.params as { id: string };
+  const stored = (request: IdRequest): Doc<TrainingRecord> => {
+    const { id } = request.params;
     const course = store.get<TrainingRecord>(DocumentCollections.documents, id);
     if (!course || course.__t !== TRAINING_KIND) throw notFound();
     return course;
   };
-  const readable = (request: FastifyRequest) => {
+  const readable = (request: IdRequest) => {
     const course = stored(request);
     if (!access.mayRead(asking(request), course)) throw forbidden('FORBIDDEN');
     return course;
   };
-  const managed = (request: FastifyRequest) => {
+  const managed = (request: IdRequest) => {
     const course = readable(request);
     if (!access.mayManage(asking(request), course)) throw forbidden('FORBIDDEN');
     return course;
   };
 
-  const list = (request: FastifyRequest, where: Filter) => {
-    const { page, limit } = parsePagination((request.query as Query)['pagination']);
+  const list = (request: FastifyRequest & { query: Static<typeof PAGE_QUERY> }, where: Filter) => {
+    const { page, limit } = parsePagination(request.query.pagination);
     const result = store.page<TrainingRecord>(DocumentCollections.documents, {
       filter: { ...where, __t: TRAINING_KIND },
       page,
@@ -458,20 +468,22 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     requiresProfile: true,
     // Each route decides by the course it names; creating is for managers and administrators.
-    access: () => 'all',
+    access: signedIn,
     routes: [
-      {
+      route({
         method: 'GET',
         url: base,
+        querystring: PAGE_QUERY,
         handler: async (request) => {
           const profile = asking(request);
           // A suspended or waiting owner's courses are not theirs to manage: the list is empty.
           return list(request, access.ownsAny(profile) ? { owner: profile._id } : { _id: { $in: [] } });
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: `${base}/trending`,
+        querystring: PAGE_QUERY,
         handler: async (request) => {
           const ids = store
             .find<PublicContentRecord>(DocumentCollections.publicContents, {
@@ -482,38 +494,44 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
             .map((request) => request.document);
           return list(request, { _id: { $in: ids } });
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: `${base}/by-county/:place`,
+        params: pathParams('place'),
+        querystring: PAGE_QUERY,
         handler: async (request) => {
-          const { place } = request.params as { place: string };
+          const { place } = request.params;
           const profile = asking(request);
           if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile).county !== place)
             throw forbidden('FORBIDDEN');
           return list(request, { county: place, school: null });
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: `${base}/by-school/:place`,
+        params: pathParams('place'),
+        querystring: PAGE_QUERY,
         handler: async (request) => {
-          const { place } = request.params as { place: string };
+          const { place } = request.params;
           const profile = asking(request);
           const reached = reaches(schoolsOf(store, profile), place) || placeOf(store, profile).school === place;
           if (!reached) throw forbidden('FORBIDDEN');
           return list(request, { school: place });
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: `${base}/:id`,
+        params: ID_PARAMS,
+        querystring: queryKeys('publicFlag'),
         handler: async (request) => {
-          const flag = queryText(request.query as Query, 'publicFlag');
+          const flag = queryText(request.query, 'publicFlag');
           if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
           return { data: fullView(readable(request), asking(request)) };
         },
-      },
+      }),
       route({
         method: 'POST',
         url: base,
@@ -543,6 +561,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
       route({
         method: 'PUT',
         url: `${base}/:id`,
+        params: ID_PARAMS,
         body: COURSE_CHANGE,
         errors: ERRORS,
         handler: async (request) => {
@@ -564,9 +583,10 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: fullView(course, profile) };
         },
       }),
-      {
+      route({
         method: 'DELETE',
         url: `${base}/:id`,
+        params: ID_PARAMS,
         handler: async (request) => {
           const course = managed(request);
           store.transaction(() => {
@@ -578,20 +598,19 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: { _id: course._id } };
         },
-      },
-      {
+      }),
+      route({
         method: 'POST',
         url: `${base}/:id/subscription`,
+        params: ID_PARAMS,
         body: SUBSCRIPTION,
         errors: { '*': 'INVALID_SUBSCRIPTION' },
         handler: async (request, reply) => {
           const course = readable(request);
           const profile = asking(request);
           if (course.owner === profile._id) throw badRequest('OWN_TRAINING');
-          const { county = null, school = null } = (request.body ?? {}) as {
-            county?: string | null;
-            school?: string | null;
-          };
+          // A subscription may come without a body.
+          const { county = null, school = null } = request.body ?? {};
           const own = placeOf(store, profile);
           // The place sent is the subscriber's own context, or none.
           if (county !== null && county !== own.county) throw forbidden('FORBIDDEN');
@@ -609,13 +628,15 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: fullView(course, profile) };
         },
-      },
-      {
+      }),
+      route({
         method: 'GET',
         url: `${base}/:id/subscriptions`,
+        params: ID_PARAMS,
+        querystring: PAGE_QUERY,
         handler: async (request) => {
           const course = managed(request);
-          const { page, limit } = parsePagination((request.query as Query)['pagination'], { page: 1, limit: 50 });
+          const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 50 });
           const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
             filter: { training: course._id },
             page,
@@ -624,7 +645,7 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: result.data.map((row) => subscriptionView(row, course)), metadata: result.metadata };
         },
-      },
+      }),
     ],
   });
 };

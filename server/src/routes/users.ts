@@ -1,12 +1,13 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf } from '../access.js';
 import { buildUserView, contactsOf, findUserByShortName, hasContactForm, profilesOf } from '../auth/accounts.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
+import { ID_PARAMS, PAGE_QUERY, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, resource, signedIn } from '../http/resource.js';
+import { registerResource, resource, signedIn, route, type IdRequest } from '../http/resource.js';
 import {
   Collections,
   isProfileType,
@@ -214,7 +215,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   });
 
   /** Administrators delete another user's account; nobody deletes their own here. */
-  administrators.delete<{ Params: IdParams }>('/api/v3/user/:id', async (request) => {
+  administrators.delete('/api/v3/user/:id', { params: ID_PARAMS }, async (request) => {
     const me = signedInUser(store, request);
     const user = findUser(store, request.params.id);
     if (user._id === me._id) throw forbidden('CANNOT_DELETE_SELF');
@@ -321,16 +322,16 @@ function registerRoles(app: Parameters<FastifyPluginAsync>[0]): void {
     if (!role) throw notFound();
     return role;
   };
-  const id = (request: FastifyRequest) => (request.params as IdParams).id;
 
   registerResource(app, {
     access: ({ profile }) => isAdmin(profile),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/role',
+        querystring: queryKeys('pagination', 'profileType'),
         handler: async (request) => {
-          const query = request.query as { pagination?: string; profileType?: string };
+          const query = request.query;
           const filter: Record<string, Filter[string]> = {};
           if (query.profileType !== undefined) {
             if (!isProfileType(query.profileType)) throw badRequest('INVALID_FILTER');
@@ -340,35 +341,42 @@ function registerRoles(app: Parameters<FastifyPluginAsync>[0]): void {
           const result = store.page<StoredRole>(ROLES_COLLECTION, { filter, page, limit, sort: 'createdAt' });
           return { data: result.data.map(roleView), metadata: result.metadata };
         },
-      },
-      { method: 'GET', url: '/api/v3/role/:id', handler: async (request) => ({ data: roleView(find(id(request))) }) },
-      {
+      }),
+      route({
+        method: 'GET',
+        url: '/api/v3/role/:id',
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: roleView(find(request.params.id)) }),
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/role',
         handler: async (request) => {
           const created = store.insert<StoredRole>(ROLES_COLLECTION, { ...roleBody(request.body), permissions: [] });
           return { data: roleView(created) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/role/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const body = roleBody(request.body);
-          find(id(request));
+          find(request.params.id);
           // The role's permissions stay as they were.
-          return { data: roleView(store.update<StoredRole>(ROLES_COLLECTION, id(request), body)!) };
+          return { data: roleView(store.update<StoredRole>(ROLES_COLLECTION, request.params.id, body)!) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/role/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
-          const role = find(id(request));
+          const role = find(request.params.id);
           store.remove(ROLES_COLLECTION, role._id);
           return { data: roleView(role) };
         },
-      },
+      }),
     ],
   });
 }
@@ -420,8 +428,8 @@ export function loginOf(name: string): string {
 
 export const administratorRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-  const find = (request: FastifyRequest) => {
-    const { id } = request.params as IdParams;
+  const find = (request: IdRequest) => {
+    const { id } = request.params;
     const record = isId(id) ? store.get<AdministratorRecord>(ADMINISTRATORS_COLLECTION, id) : undefined;
     if (!record) throw notFound();
     return record;
@@ -430,16 +438,22 @@ export const administratorRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     access: ({ profile }) => isAdmin(profile),
     routes: [
-      {
+      route({
         method: 'GET',
         url: '/api/v3/administrator',
+        querystring: PAGE_QUERY,
         handler: async (request) => {
-          const { page, limit } = parsePagination((request.query as { pagination?: string }).pagination);
+          const { page, limit } = parsePagination(request.query.pagination);
           return store.page<AdministratorRecord>(ADMINISTRATORS_COLLECTION, { page, limit, sort: 'createdAt' });
         },
-      },
-      { method: 'GET', url: '/api/v3/administrator/:id', handler: async (request) => ({ data: find(request) }) },
-      {
+      }),
+      route({
+        method: 'GET',
+        url: '/api/v3/administrator/:id',
+        params: ID_PARAMS,
+        handler: async (request) => ({ data: find(request) }),
+      }),
+      route({
         method: 'POST',
         url: '/api/v3/administrator',
         handler: async (request) => {
@@ -447,24 +461,26 @@ export const administratorRoutes: FastifyPluginAsync = async (app) => {
           const record = { name, login: loginOf(name), permission: ADMINISTRATOR_PERMISSION };
           return { data: store.insert<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record) };
         },
-      },
-      {
+      }),
+      route({
         method: 'PUT',
         url: '/api/v3/administrator/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const name = administratorName(request.body);
           const record = find(request);
           return { data: store.update<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record._id, { name }) };
         },
-      },
-      {
+      }),
+      route({
         method: 'DELETE',
         url: '/api/v3/administrator/:id',
+        params: ID_PARAMS,
         handler: async (request) => {
           const record = find(request);
           return { data: store.remove<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record._id) };
         },
-      },
+      }),
     ],
   });
 };

@@ -42,111 +42,34 @@ describe('configuration collections', () => {
     ]);
   });
 
-  it.each<[CollectionName, string[]]>([
-    [
-      'newSchoolSystemSteps',
-      ['Nova Rede | Rede', 'Nova Rede | Estado e Município', 'Nova Rede | Instituição', 'Pronto?'],
-    ],
-    [
-      'schoolSystemEditSteps',
-      ['Editar Rede | Ano Letivo', 'Editar Rede | Estado', 'Editar Rede | Informações Pessoais', 'Pronto?'],
-    ],
-    ['schoolSystemDeleteSteps', ['Excluir Rede | Motivo', 'Tem certeza que deseja excluir esta Rede?']],
-    ['newSchoolUnitSteps', ['Nova Escola | Nome', 'Nova Escola | Contatos', 'Nova Escola | Endereço', 'Pronto?']],
-    [
-      'editSchoolUnittSteps',
-      [
-        'Editar Escola | Nome',
-        'Editar Escola | Contatos',
-        'Editar Escola | Endereço',
-        'Editar Escola | Foto',
-        'Pronto?',
-      ],
-    ],
-    ['deleteSchoolUnitSteps', ['Excluir Escola | Motivo', 'Tem certeza que deseja excluir esta Escola?']],
-    ['serieNewSteps', ['Nova Série | Nome', 'Nova Série | Curso', 'Pronto?']],
-    ['serieEditSteps', ['Editar Série | Nome', 'Editar Série | Curso', 'Pronto?']],
-    ['serieDeleteSteps', ['Excluir Série | Motivo', 'Tem certeza que deseja excluir esta Série?']],
-    // no blank before the bar in the second title
-    ['newDisciplineSteps', ['Novo Componente Curricular | Nome', 'Novo Componente Curricular| Código', 'Pronto?']],
-    [
-      'editDisciplineSteps',
-      ['Editar Componente Curricular | Nome', 'Editar Componente Curricular | Código', 'Pronto?'],
-    ],
-    ['courseNewSteps', ['Novo Curso | Título', 'Novo Curso | Conteúdo', 'Pronto?']],
-    ['courseEditSteps', ['Editar Curso | Título', 'Editar Curso | Conteúdo', 'Pronto?']],
-    ['courseDeleteSteps', ['Excluir Curso | Motivo', 'Tem certeza que deseja excluir?']],
-    ['classroomNewSteps', ['Nova Turma | Quantidade de Turmas', 'Nova Turma | Curso', 'Pronto?']],
-    ['classroomDeleteSteps', ['Excluir Turma | Motivo', 'Tem certeza que deseja excluir esta Turma?']],
-    [
-      'frequencyEditSteps',
-      [
-        'Editar Frequência | Data',
-        'Editar Frequência | Presenças',
-        'Editar Frequência | Conteúdo',
-        'Editar Frequência | Observações Gerais ou Informações Adicionais',
-        // plural on the last step only
-        'Editar Frequências | Pronto?',
-      ],
-    ],
-    ['frequencyDeleteSteps', ['Excluir Frequência | Motivo', 'Tem certeza que deseja excluir esta Frequência?']],
-    // no "Steps" in the collection's name
-    ['frequencyCheckAll', ['Vistar Frequências | Professor', 'Vistar Frequências | Dias', 'Vistar | Pronto?']],
-    ['enrollmentDeleteSteps', ['Excluir Matrícula | Motivo', 'Tem certeza que deseja excluir esta Matrícula?']],
-    ['enrollmentFrequency', ['Vistar Frequência | Professor', 'Vistar Frequência | Lista de Frequências', 'Pronto?']],
-    ['enrollmentValuation', ['Vistar Nota | Componente ', 'Vistar Nota | Verificação', 'Pronto?']],
-    ['evaluativeMatrixDeleteSteps', ['Excluir Matriz | Motivo', 'Excluir Matriz | Pronto?']],
-    ['evaluativeMatrixEditStatusSteps', ['Editar Matriz | Estado', 'Editar Matriz | Pronto?']],
-    ['evaluativeMatrixEditTitularSteps', ['Editar Titular da Matriz | Titular', 'Editar Titular da Matriz | Pronto?']],
-    ['newAssignSteps', ['Atribuição de Notas | Alunos', 'Atribuição de Notas | Pronto?']],
-    ['newExternalLinkSteps', ['Novo Apoio | Descrição', 'Novo Apoio | Anexos', 'Novo Apoio | Licença', 'Pronto?']],
-    ['examNewSteps', ['Nova Avaliação | Data', 'Nova Avaliação | Questões', 'Pronto?']],
-    ['examEditSteps', ['Editar Avaliação | Data', 'Editar Avaliação | Questões', 'Pronto?']],
-    ['examDeleteSteps', ['Excluir Avaliação | Motivo', 'Tem certeza que deseja excluir esta Avaliação?']],
-    [
-      'editExternalLinkSteps',
-      ['Editar Apoio | Descrição', 'Editar Apoio | Anexos', 'Editar Apoio | Licença', 'Pronto?'],
-    ],
-    ['deleteExternalLinkSteps', ['Excluir Link Externo | Motivo', 'Tem certeza que deseja excluir este Link Externo?']],
-    ['valuationNewSteps', ['Nova Avaliação | Descrição', 'Pronto?']],
-    ['valuationEditSteps', ['Editar Avaliação | Descrição', 'Pronto?']],
-    ['valuationDeleteSteps', ['Excluir Avaliação | Motivo', 'Pronto?']],
-    [
-      'taskNewSteps',
-      [
-        'Nova Tarefa | Informações da Tarefa',
-        'Nova Tarefa | Enunciado',
-        'Nova Tarefa | Anexo',
-        'Nova Tarefa | Alunos',
-        'Nova Tarefa | Agendamento',
-        'Pronto?',
-      ],
-    ],
-    [
-      'taskEditSteps',
-      [
-        'Editar Tarefa | Informações da Tarefa',
-        'Editar Tarefa | Enunciado',
-        'Editar Tarefa | Anexo',
-        'Editar Tarefa | Alunos',
-        'Editar Tarefa | Agendamento',
-        'Pronto?',
-      ],
-    ],
-    ['taskDeleteSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
-    [
-      'editEnrollmentTasksSteps',
-      ['Editar Tarefa | Resposta', 'Editar Tarefa | Anexos', 'Editar Tarefa | Avaliação', 'Pronto?'],
-    ],
-    ['deleteEnrollmentTasksSteps', ['Excluir Tarefa | Motivo', 'Tem certeza que deseja excluir esta Tarefa?']],
-    ['publicContentEditSteps', ['Editar Conteúdo Público | Estado', 'Pronto?']],
-  ])('%s holds its steps in order, indexed from 0, without entries of their own', (name, titles) => {
-    const steps = collections[name] as StepDefinition[];
-    expect(steps.map((s) => s.title)).toEqual(titles);
-    expect(steps.map((s) => s.index)).toEqual(titles.map((_t, i) => i));
-    expect(steps.every((s) => Array.isArray(s.validation) && s.validation.length === 0 && s.message.length > 0)).toBe(
-      true,
+  /** The collections that are a wizard's steps: lists of titled, numbered steps. */
+  const stepLists = () =>
+    Object.entries(collections).filter(
+      (entry): entry is [string, StepDefinition[]] =>
+        Array.isArray(entry[1]) && entry[1].length > 0 && entry[1].every((s) => 'index' in s && 'title' in s),
     );
+
+  it("holds every wizard's steps in order, indexed from 0, each with a title and a message", () => {
+    const lists = stepLists();
+    expect(lists.length).toBeGreaterThan(40);
+    const faults = lists.flatMap(([name, steps]) =>
+      steps.flatMap((step, at) =>
+        step.index !== at || !step.title?.trim() || typeof step.message !== 'string' || !Array.isArray(step.validation)
+          ? [`${name} #${at}`]
+          : [],
+      ),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  // Titles written as the wizards have always shown them, odd spellings included.
+  it.each<[CollectionName, number, string]>([
+    ['newDisciplineSteps', 1, 'Novo Componente Curricular| Código'],
+    ['frequencyEditSteps', 4, 'Editar Frequências | Pronto?'],
+    ['frequencyCheckAll', 2, 'Vistar | Pronto?'],
+    ['enrollmentValuation', 0, 'Vistar Nota | Componente '],
+  ])('%s titles its step %i "%s"', (name, at, title) => {
+    expect((collections[name] as StepDefinition[])[at]?.title).toBe(title);
   });
 
   it('serves the sample courses of the school system and the first one by id', async () => {

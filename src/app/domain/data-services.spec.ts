@@ -7,7 +7,7 @@ import { SettingsService } from '../shell/session/settings.service';
 import { EnrollmentParentService } from './academic/enrollment-parent.service';
 import { EnrollmentStudentService } from './academic/enrollment-student.service';
 import { EnrollmentService } from './academic/enrollment.service';
-import { EvaluativeMatrixService } from './academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../grades/evaluative-matrix/evaluative-matrix.service';
 import { FrequencyViewService } from '../academic/frequency/frequency-view.service';
 import { FrequencyService } from '../academic/frequency/frequency.service';
 import { TaskService } from '../academic/task/task.service';

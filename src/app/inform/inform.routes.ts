@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   InformDeleteService,
   InformEditService,
@@ -38,15 +37,10 @@ export const INFORM_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(InformNewService), edit: resolveBy(InformEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(InformDeleteService),
-    providers: provideDeleteWizard({
-      service: InformDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Comunicado excluída com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-      reasonRequired: false,
-    }),
+    service: InformDeleteService,
+    successMessage: 'Comunicado excluída com sucesso!',
+    exit: { drop: 2, segment: 'all' },
+    reasonRequired: false,
   },
   children: [{ path: 'all', redirectTo: '', pathMatch: 'full' }],
 });

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
+import { TITLED_CARD_IMPORTS } from '@kit/list/card-imports';
 import { ItemCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
-import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /** One labelled line of a card ("Tipo:" and the type's name). */
 export interface CardLine {
@@ -20,16 +13,7 @@ export interface CardLine {
 /** The card of a default message or a note: its title, labelled lines or a text, and the open button. */
 @Component({
   selector: 'app-message-card',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    RowNameDirective,
-  ],
+  imports: TITLED_CARD_IMPORTS,
   template: `
     <ion-card class="message-card">
       <ion-card-header>

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { deleteExit } from './profile-training';
 import { ProfileTrainingFilterService } from './profile-training-filter.service';
 import {
@@ -43,14 +42,9 @@ export const PROFILE_TRAINING_ROUTES: Routes = entityRoutes({
     children: viewerRoutes,
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(ProfileTrainingDeleteService),
-    providers: provideDeleteWizard({
-      service: ProfileTrainingDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Curso de formação excluído com sucesso!',
-      exit: deleteExit,
-      reasonRequired: false,
-    }),
+    service: ProfileTrainingDeleteService,
+    successMessage: 'Curso de formação excluído com sucesso!',
+    exit: deleteExit,
+    reasonRequired: false,
   },
 });

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ProfileItemComponent, type ProfileAddress, type ProfileContact } from '@domain/widgets/profile-card';
-import { ViewFrameComponent, type ViewPageBase } from '@kit/view';
+import { ViewFrameComponent, injectView, type ViewPageBase } from '@kit/view';
 import { Observable } from 'rxjs';
 import { siblingUrl } from './context-source';
 import { InstitutionMenuComponent } from './institution-menu.component';
@@ -77,15 +77,45 @@ export class InstitutionCardComponent {
   readonly viewMap = output<void>();
 }
 
+/**
+ * Where a network's or a school's view reads: the record as held (shown at once), its one read,
+ * and the profile's functionalities. No `clear`: the record is the area's context and stays
+ * held when the page is left.
+ */
+export interface InstitutionSource {
+  item$: Observable<unknown>;
+  getItem(): Promise<unknown>;
+  functionalities$: Observable<unknown>;
+}
+
 /** One network or school: its card, its profile's functionalities and the way to its contacts. */
 @Directive()
-export abstract class InstitutionViewPage<T extends { _id: string }> {
+export abstract class InstitutionViewPage<
+  T extends Parameters<typeof recordCard>[0] & { name?: string; cityName?: string; state?: string },
+> {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  abstract readonly view: ViewPageBase<T>;
-  protected abstract readonly functionalities$: Observable<unknown>;
+  private readonly held = this.source();
+  readonly view: ViewPageBase<T> = injectView<T>({
+    source: { item$: this.held.item$ as Observable<T | null>, getItem: () => this.held.getItem() },
+  });
+  protected readonly functionalities$ = this.held.functionalities$;
+
+  /** Where the page reads; called once, in the page's injection context, before its own fields are set. */
+  protected abstract source(): InstitutionSource;
+  /** What the record's card shows besides its name, its place and the way to its contacts. */
+  protected abstract card(item: T): Partial<InstitutionCard>;
+
   /** The card of the record shown. */
-  protected abstract card(item: T): InstitutionCard;
+  protected cardOf(item: T): InstitutionCard {
+    return {
+      ...recordCard(item),
+      title: item.name,
+      subtitle: (item.cityName ?? '') + '-' + (item.state ?? ''),
+      showViewSecondary: true,
+      ...this.card(item),
+    };
+  }
 
   /** The page's title; unset, the frame's own. */
   protected pageTitle(_item: T | null): string | undefined {
@@ -116,7 +146,7 @@ export const INSTITUTION_VIEW_TEMPLATE = `
     [showDelete]="false"
   >
     @if (view.item(); as item) {
-      <app-institution-card [card]="card(item)" (viewPrimary)="primary(item)" (viewSecondary)="contacts()" />
+      <app-institution-card [card]="cardOf(item)" (viewPrimary)="primary(item)" (viewSecondary)="contacts()" />
       <app-institution-menu [entries]="functionalities$ | async" />
     }
   </app-view-frame>

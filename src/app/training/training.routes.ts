@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { AUDIT_ROUTE, HELP_ROUTE, REPORT_ROUTE, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { HomeService } from '@shell/navigation/home.service';
 import { bankResolver } from '../content/bank/content-bank';
 import { PROFILE_TRAINING_MOUNT } from '../profile-training/profile-training-mount';
@@ -76,15 +75,10 @@ export const TRAINING_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(TrainingNewService), edit: resolveBy(TrainingEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(TrainingDeleteService),
-    providers: provideDeleteWizard({
-      service: TrainingDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Formação Excluída com sucesso!',
-      // From `…/training/view/delete` and `…/training/delete` alike: the list.
-      exit: (path) => `${path.slice(0, path.lastIndexOf('/training'))}/training/all`,
-    }),
+    service: TrainingDeleteService,
+    successMessage: 'Formação Excluída com sucesso!',
+    // From `…/training/view/delete` and `…/training/delete` alike: the list.
+    exit: (path) => `${path.slice(0, path.lastIndexOf('/training'))}/training/all`,
   },
   changesAt: 'both',
 });

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { EnrollmentTaskFilterService, EnrollmentTaskService } from './enrollment-task.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { EnrollmentTaskDeleteService, EnrollmentTaskEditService } from './enrollment-task-edit.service';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
@@ -33,16 +32,11 @@ export const ENROLLMENT_TASK_ROUTES: Routes = entityRoutes({
     resolve: { edit: resolveBy(EnrollmentTaskEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(EnrollmentTaskDeleteService),
-    providers: provideDeleteWizard({
-      service: EnrollmentTaskDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Tarefa do aluno excluída com sucesso!',
-      // Only staff delete a copy, from below the task's view, which lists the copies left.
-      exit: { drop: 4, segment: 'view' },
-      reasonRequired: false,
-    }),
+    service: EnrollmentTaskDeleteService,
+    successMessage: 'Tarefa do aluno excluída com sucesso!',
+    // Only staff delete a copy, from below the task's view, which lists the copies left.
+    exit: { drop: 4, segment: 'view' },
+    reasonRequired: false,
   },
   changesAt: 'view',
 });

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { filter } from 'rxjs';
 import { DataEnvelope } from '@shell/models/list-envelope';
-import { AuthService } from '@shell/session/auth.service';
+import { onLogout } from '@shell/session/on-logout';
 import { ObservableValue } from '@shell/state/observable-value';
 import { MissingIdError, recordOf, request, segment } from '@shell/data/entity/request';
 import { ClassroomService } from '@domain/school/classroom.service';
@@ -23,9 +22,7 @@ export class FrequencyViewService {
   readonly frequency$ = this.record.value$;
 
   constructor() {
-    inject(AuthService)
-      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-      .subscribe(() => (this.frequency = null));
+    onLogout(() => (this.frequency = null));
   }
 
   get frequency(): Frequency | null {

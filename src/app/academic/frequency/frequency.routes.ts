@@ -7,7 +7,6 @@ import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers';
 import { parentUrl } from '@kit/navigation/go-back';
 import { nextTask } from '@kit/render/after-paint';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { OfflineSync } from '@shell/device/offline-sync';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -95,16 +94,9 @@ const ENTITY_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(FrequencyNewService), edit: resolveBy(FrequencyEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(FrequencyDeleteService),
-    providers: provideDeleteWizard({
-      service: FrequencyDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Chamada excluída com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-      reasonLabel: 'Digite o Motivo',
-      reasonPlaceholder: 'Digite aqui o Motivo',
-    }),
+    service: FrequencyDeleteService,
+    successMessage: 'Chamada excluída com sucesso!',
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
   children: [ENROLLMENT_MOUNT],

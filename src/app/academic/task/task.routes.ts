@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { TaskService } from './task.service';
 import { TaskFilterService } from './task-filter.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
 import { TaskViewService } from './task-view.service';
 import { TaskDeleteService, TaskEditService, TaskNewService } from './task-wizard.service';
@@ -43,15 +42,10 @@ export const TASK_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(TaskNewService), edit: resolveBy(TaskEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(TaskDeleteService),
-    providers: provideDeleteWizard({
-      service: TaskDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Tarefa excluída com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-      reasonRequired: false,
-    }),
+    service: TaskDeleteService,
+    successMessage: 'Tarefa excluída com sucesso!',
+    exit: { drop: 2, segment: 'all' },
+    reasonRequired: false,
   },
   changesAt: 'view',
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   AdministratorDeleteService,
   AdministratorEditService,
@@ -46,15 +45,8 @@ export const ADMINISTRATOR_ROUTES: Routes = entityRoutes({
     providers: provideFieldsWizard(ADMINISTRATOR_WIZARD),
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(AdministratorDeleteService),
-    providers: provideDeleteWizard({
-      service: AdministratorDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Administrador excluído com sucesso!',
-      reasonLabel: 'Digite o Motivo',
-      reasonPlaceholder: 'Digite aqui o Motivo',
-      exit: { through: 'administrator' },
-    }),
+    service: AdministratorDeleteService,
+    successMessage: 'Administrador excluído com sucesso!',
+    exit: { through: 'administrator' },
   },
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { REPORT_AND_AUDIT, entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   AgreementDeleteService,
   AgreementEditService,
@@ -39,13 +38,8 @@ export const AGREEMENT_ROUTES: Routes = entityRoutes({
     children: REPORT_AND_AUDIT,
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(AgreementDeleteService),
-    providers: provideDeleteWizard({
-      service: AgreementDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Contrato excluído com sucesso!',
-      exit: { through: 'agreement' },
-    }),
+    service: AgreementDeleteService,
+    successMessage: 'Contrato excluído com sucesso!',
+    exit: { through: 'agreement' },
   },
 });

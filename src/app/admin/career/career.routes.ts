@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AUDIT_ROUTE, entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   CareerDeleteService,
   CareerEditService,
@@ -40,19 +39,15 @@ export const CAREER_ROUTES: Routes = entityRoutes({
   },
   changesAt: 'view',
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(CareerDeleteService),
-    providers: provideDeleteWizard({
-      service: CareerDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Carreira deletada com sucesso!',
-      exit: { through: 'career' },
-      reasonRequired: false,
-      // This page shows no step titles: a search field stands in their place.
-      searchInstead: 'Buscar detalhes',
-      // "Segurança" leads to the page's audit; the page has no report.
-      hiddenOptions: ['filter', 'report'],
-    }),
+    service: CareerDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Carreira deletada com sucesso!',
+    exit: { through: 'career' },
+    reasonRequired: false,
+    // This page shows no step titles: a search field stands in their place.
+    searchInstead: 'Buscar detalhes',
+    // "Segurança" leads to the page's audit; the page has no report.
+    hiddenOptions: ['filter', 'report'],
     children: [AUDIT_ROUTE],
   },
 });

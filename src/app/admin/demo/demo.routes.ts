@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { DemoFilterService } from './demo-filter.service';
 import { DemoDeleteService, DemoEditService, DemoNewService, DemoService } from './demo.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
@@ -32,14 +31,10 @@ export const DEMO_ROUTES: Routes = entityRoutes({
   },
   changesAt: 'view',
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(DemoDeleteService),
-    providers: provideDeleteWizard({
-      service: DemoDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Demonstração deletado com sucesso!',
-      exit: { through: 'demo' },
-      reasonRequired: false,
-    }),
+    service: DemoDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Demonstração deletado com sucesso!',
+    exit: { through: 'demo' },
+    reasonRequired: false,
   },
 });

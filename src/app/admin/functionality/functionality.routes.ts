@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import {
   FunctionalityDeleteService,
@@ -43,14 +42,9 @@ export const FUNCTIONALITY_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(FunctionalityNewService), edit: resolveBy(FunctionalityEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(FunctionalityDeleteService),
-    providers: provideDeleteWizard({
-      service: FunctionalityDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Funcionalidade excluída com sucesso!',
-      // The list, wherever the area is mounted (its view would read the deleted record).
-      exit: { through: 'functionality' },
-    }),
+    service: FunctionalityDeleteService,
+    successMessage: 'Funcionalidade excluída com sucesso!',
+    // The list, wherever the area is mounted (its view would read the deleted record).
+    exit: { through: 'functionality' },
   },
 });

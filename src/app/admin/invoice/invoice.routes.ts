@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { InvoiceFilterService } from './invoice-filter.service';
 import { InvoiceDeleteService, InvoiceEditService, InvoiceNewService, InvoiceService } from './invoice.service';
 import { provideEntityList } from '@kit/list/entity-list';
@@ -30,13 +29,9 @@ export const INVOICE_ROUTES: Routes = entityRoutes({
   },
   changesAt: 'view',
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(InvoiceDeleteService),
-    providers: provideDeleteWizard({
-      service: InvoiceDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Orçamento deletado com sucesso!',
-      exit: { through: 'invoice' },
-    }),
+    service: InvoiceDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Orçamento deletado com sucesso!',
+    exit: { through: 'invoice' },
   },
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { RoleFilterService } from './role-filter.service';
 import { RoleDeleteService, RoleEditService, RoleNewService, RoleService } from './role.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
@@ -40,19 +39,13 @@ export const ROLE_ROUTES: Routes = entityRoutes({
     providers: provideFieldsWizard(ROLE_WIZARD),
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(RoleDeleteService),
-    providers: provideDeleteWizard({
-      service: RoleDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Cargo deletado com sucesso!',
-      reasonRequired: false,
-      reasonLabel: 'Digite o Motivo',
-      reasonPlaceholder: 'Digite aqui o Motivo',
-      // The list: the deleted role's view would read it again.
-      exit: { through: 'role' },
-      cancelToExit: true,
-    }),
+    service: RoleDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Cargo deletado com sucesso!',
+    reasonRequired: false,
+    // The list: the deleted role's view would read it again.
+    exit: { through: 'role' },
+    cancelToExit: true,
   },
   changesAt: 'list',
 });

@@ -3,7 +3,6 @@ import { Routes } from '@angular/router';
 import { SeriesFilterService } from '@domain/filters/series-filter.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { AUDIT_ROUTE, entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { SeriesDeleteService, SeriesEditService, SeriesNewService } from './series-steps.service';
 import { provideFieldsWizard } from '../shared/entity-fields-wizard';
 import { SERIES_WIZARD } from './pages/series-wizard';
@@ -41,15 +40,11 @@ export const SERIES_ROUTES: Routes = entityRoutes({
     children: [AUDIT_ROUTE],
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(SeriesDeleteService),
-    providers: provideDeleteWizard({
-      service: SeriesDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Serie deletada com sucesso!',
-      reasonRequired: false,
-      exit: { drop: 2, segment: 'all' },
-    }),
+    service: SeriesDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Serie deletada com sucesso!',
+    reasonRequired: false,
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 });

@@ -30,7 +30,7 @@ const TEMPLATE = `
 export class EntityFieldsWizardPage extends WizardPage<NewStepsService<unknown>, EditStepsService<unknown>> {
   private readonly config = inject(ENTITY_FIELDS_WIZARD);
   protected override readonly successHeader = this.config.successHeader;
-  protected readonly successMessage = this.config.successMessage?.[this.isEdit ? 'edit' : 'new'] ?? null;
+  protected override readonly successMessage = this.config.successMessage?.[this.isEdit ? 'edit' : 'new'] ?? null;
   protected readonly labelPlacement = this.config.labelPlacement ?? 'floating';
   protected readonly hiddenOptions = this.config.hiddenOptions?.(this.isEdit) ?? WIZARD_HIDDEN_OPTIONS;
   override forms: FormGroup[] = this.config.forms(this.record, this.isEdit);

@@ -1,12 +1,4 @@
 import { Directive, Signal, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { RowNameDirective } from '@kit/a11y/row-name.directive';
-import { IconComponent } from '@kit/icon/icon.component';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 
@@ -25,16 +17,7 @@ export interface TitledCardLook {
   iconHidden?: boolean;
 }
 
-export const TITLED_CARD_IMPORTS = [
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCardContent,
-  IonButton,
-  IconComponent,
-  RowNameDirective,
-];
+export { TITLED_CARD_IMPORTS } from '@kit/list/card-imports';
 
 /** The card's subtitle over its title, its lines, then "Ver" (named for the title) while `showButton`. */
 export const TITLED_CARD_TEMPLATE = `

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { UserDeleteService } from './user-delete.service';
 import { UserFilterService } from './user-filter.service';
 import { UserListService, UserViewService } from './user-list.service';
@@ -49,17 +48,13 @@ export const USER_ROUTES: Routes = entityRoutes({
   },
   filter: USER_FILTER_PAGE,
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(UserDeleteService),
-    providers: provideDeleteWizard({
-      service: UserDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Usuário excluído com sucesso!',
-      reasonLabel: 'Escreva o motivo',
-      reasonPlaceholder: 'Escreva aqui...',
-      // The list, wherever the user pages are mounted (the view would read the deleted user).
-      exit: { through: 'user' },
-    }),
+    service: UserDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Usuário excluído com sucesso!',
+    reasonLabel: 'Escreva o motivo',
+    reasonPlaceholder: 'Escreva aqui...',
+    // The list, wherever the user pages are mounted (the view would read the deleted user).
+    exit: { through: 'user' },
   },
   changesAt: 'view',
   children: [

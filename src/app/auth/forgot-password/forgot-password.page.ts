@@ -1,13 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { EMAIL_VALIDATORS, EmailFieldComponent, knownEmail } from '@kit/forms/email-field.component';
 import type { GroupLook } from '@kit/forms/field-rows.component';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { WizardFrameComponent } from '@kit/wizard';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { historyBack } from '@kit/navigation/go-back';
@@ -22,16 +21,15 @@ import { ForgotPasswordService } from './forgot-password.service';
   imports: [AsyncPipe, AuthHeaderComponent, WizardFrameComponent, EmailFieldComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ForgotPasswordPage extends StepperPageBase {
+export class ForgotPasswordPage extends WizardPage {
   protected readonly types = [{ value: 'email', label: 'Enviar recuperação por e-mail' }];
-  private readonly service = inject(ForgotPasswordService);
+  protected override readonly service = inject(ForgotPasswordService);
   private readonly alerts = inject(AlertService);
   private readonly actions = inject(ActionService);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(AppRouterOutlet, { optional: true });
 
-  protected readonly steps$ = this.service.passwordEditSteps$;
+  protected override readonly steps$ = this.service.passwordEditSteps$;
   /** The contact goes to the form a second after the last key, so the server is asked once per pause. */
   protected readonly contactLook: GroupLook<'email'> = {
     fill: 'outline',
@@ -58,7 +56,11 @@ export class ForgotPasswordPage extends StepperPageBase {
 
   override forms: FormGroup[] = [new FormGroup({ type: this.type }), new FormGroup({ address: this.address })];
 
-  async done(): Promise<void> {
+  constructor() {
+    super();
+  }
+
+  override async done(): Promise<void> {
     try {
       await this.service.resetPassword({ email: this.formValue['address'] as string });
     } catch {
@@ -68,7 +70,7 @@ export class ForgotPasswordPage extends StepperPageBase {
     historyBack(this.nav, this.outlet);
   }
 
-  cancel(): void {
+  override cancel(): void {
     historyBack(this.nav, this.outlet);
   }
 

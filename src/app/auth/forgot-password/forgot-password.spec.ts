@@ -28,7 +28,7 @@ describe('forgot-password page', () => {
           provide: CloudBackend,
           useValue: { signInWithCustomToken: async () => undefined, uid: null, signOut: async () => undefined },
         },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true), currentNavigation: () => null } },
         { provide: AlertService, useValue: alerts },
         { provide: NavController, useValue: nav },
         { provide: AppRouterOutlet, useValue: { canGoBack: () => true } },

@@ -88,7 +88,11 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   private readonly session = inject(SessionStore);
   protected readonly steps$ = inject(LoginService).loginSteps$;
   private readonly passwordField = viewChild('password', { read: ElementRef<HTMLElement> });
-  /** Whether the password step was reached once: the home page's code is fetched from then on. */
+  /**
+   * Whether the password step was reached once: the home page's code is fetched from then on.
+   * Reached as the move to it starts, not when it ends: a password filled at once (a password
+   * manager's) is sent before the move is over, and the home's code would come only after it.
+   */
   private readonly passwordStepReached = linkedSignal<boolean, boolean>({
     source: () => this.currentIndex > 0,
     computation: (reached, previous) => reached || (previous?.value ?? false),
@@ -207,6 +211,9 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
 
   onSlideChangeStart(event: SlideChangeEvent): void {
     const slides = event.target;
+    void slides.getActiveIndex().then((index) => {
+      if (index > 0) this.passwordStepReached.set(true);
+    });
     void slides.isEnd().then((end) => this.#isEnd.set(end));
     void slides.isBeginning().then((start) => this.#isStart.set(start));
   }

@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddressFieldsComponent, type AddressPart } from '@kit/forms/address-fields.component';
@@ -16,7 +15,7 @@ import { StepFieldsComponent, textField } from '@kit/forms/step-fields.component
 import { CEP_DIGITS, MOBILE_DIGITS } from '@kit/forms/validators';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import type { StepperFormValue } from '@kit/wizard';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { AlertService } from '@shell/http/alert.service';
@@ -131,16 +130,14 @@ const PASSWORD = { type: 'password', autocomplete: 'new-password', icon: 'key', 
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegisterPage extends StepperPageBase {
-  private readonly service = inject(RegisterService);
+export class RegisterPage extends WizardPage {
+  protected override readonly service = inject(RegisterService);
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly actions = inject(ActionService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
 
-  protected readonly steps$ = this.service.registerNewSteps$;
+  protected override readonly steps$ = this.service.registerNewSteps$;
   protected readonly looks = LOOKS;
   protected readonly stateOptions = toSignal(
     this.service.states$.pipe(mapEach((states) => states.map((s) => ({ value: s.code, label: s.name })))),
@@ -302,7 +299,7 @@ export class RegisterPage extends StepperPageBase {
   }
 
   /** Creates the account; on success opens the new-profile page with the chosen profile type. */
-  done(): void {
+  override done(): void {
     const profileType = (this.forms[4]!.value['profileType'] as string | null) ?? null;
     this.service.register(this.buildBody()).subscribe({
       next: (answer) => {
@@ -316,7 +313,7 @@ export class RegisterPage extends StepperPageBase {
     });
   }
 
-  cancel(): void {
+  override cancel(): void {
     this.nav.setDirection('back');
     void this.router.navigateByUrl(relativeUrl(this.route, '../../../'));
   }

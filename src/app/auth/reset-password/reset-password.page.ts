@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StepFieldsComponent, textField, type StepField } from '@kit/forms/step-fields.component';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { WizardFrameComponent } from '@kit/wizard';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition, ValidationMessage } from '@shell/models/step-definition';
 import { decodeToken } from '@shell/session/jwt';
@@ -48,14 +47,12 @@ const MAIN_PHONE = textField('mainPhone', 'Informe seu celular', '', {
   imports: [AsyncPipe, AuthHeaderComponent, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPasswordPage extends StepperPageBase {
-  private readonly service = inject(ResetPasswordService);
+export class ResetPasswordPage extends WizardPage {
+  protected override readonly service = inject(ResetPasswordService);
   private readonly alerts = inject(AlertService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
 
-  protected readonly steps$ = this.service.resetPasswordSteps$;
+  protected override readonly steps$ = this.service.resetPasswordSteps$;
   readonly asksPhone: boolean;
   /** The phone, when the account lacks one, then the new password twice. */
   protected readonly fields: readonly StepField[];
@@ -94,7 +91,7 @@ export class ResetPasswordPage extends StepperPageBase {
   }
 
   /** Sends the new password; only success leaves for the sign-in page. */
-  async done(): Promise<void> {
+  override async done(): Promise<void> {
     try {
       await this.service.resetPassword(this.buildBody());
     } catch {
@@ -106,5 +103,5 @@ export class ResetPasswordPage extends StepperPageBase {
   }
 
   /** The cancel button is shown disabled: the page offers no way out before "Pronto". */
-  cancel(): void {}
+  override cancel(): void {}
 }

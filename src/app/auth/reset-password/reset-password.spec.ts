@@ -14,7 +14,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('reset-password page', () => {
   let http: HttpTestingController;
   const alerts = { simpleAlert: vi.fn(async () => undefined) };
-  const router = { navigateByUrl: vi.fn(async () => true) };
+  const router = { navigateByUrl: vi.fn(async () => true), currentNavigation: () => null };
 
   function page(token: string): ResetPasswordPage {
     TestBed.configureTestingModule({

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -12,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { STEPPER_IMPORTS, StepperPageBase, TwoButtonsComponent } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage, TwoButtonsComponent } from '@kit/wizard';
 import { ActionService, HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@icons/arrow-back';
@@ -50,10 +49,9 @@ import type { StepDefinition } from '@shell/models/step-definition';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WhoamiPage extends StepperPageBase {
-  private readonly service = inject(WhoamiService);
+export class WhoamiPage extends WizardPage {
+  protected override readonly service = inject(WhoamiService);
   private readonly actions = inject(ActionService);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(AppRouterOutlet, { optional: true });
 
@@ -89,11 +87,11 @@ export class WhoamiPage extends StepperPageBase {
     if (result) this.found.set(result);
   }
 
-  done(): Promise<void> {
+  override done(): Promise<void> {
     return this.search();
   }
 
-  cancel(): void {
+  override cancel(): void {
     historyBack(this.nav, this.outlet);
   }
 

@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { HomeService } from '@shell/navigation/home.service';
 import { bankResolver } from '../bank/content-bank';
 import {
@@ -46,15 +45,10 @@ export const EXTERNAL_LINK_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(ExternalLinkNewService), edit: resolveBy(ExternalLinkEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(ExternalLinkDeleteService),
-    providers: provideDeleteWizard({
-      service: ExternalLinkDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Conteúdo de Apoio excluído com sucesso!',
-      // From `…/external-link/view/delete` and `…/external-link/delete` alike: the list.
-      exit: (path) => `${path.slice(0, path.lastIndexOf('/external-link'))}/external-link/all`,
-    }),
+    service: ExternalLinkDeleteService,
+    successMessage: 'Conteúdo de Apoio excluído com sucesso!',
+    // From `…/external-link/view/delete` and `…/external-link/delete` alike: the list.
+    exit: (path) => `${path.slice(0, path.lastIndexOf('/external-link'))}/external-link/all`,
   },
   changesAt: 'both',
 });

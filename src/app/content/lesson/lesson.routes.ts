@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { bankResolver } from '../bank/content-bank';
 import { LessonDeleteService, LessonEditService, LessonNewService } from './lesson-wizard.service';
 import { LessonFilterService, LessonService, LessonViewService } from './lesson.service';
@@ -33,14 +32,9 @@ export const LESSON_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(LessonNewService), edit: resolveBy(LessonEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(LessonDeleteService),
-    providers: provideDeleteWizard({
-      service: LessonDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Aula excluída com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-    }),
+    service: LessonDeleteService,
+    successMessage: 'Aula excluída com sucesso!',
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 });

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { bankResolver } from '../bank/content-bank';
 import { QuestionDeleteService, QuestionEditService, QuestionNewService } from './question-wizard.service';
 import { QuestionFilterService, QuestionService, QuestionViewService } from './question.service';
@@ -34,16 +33,12 @@ export const QUESTION_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(QuestionNewService), edit: resolveBy(QuestionEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(QuestionDeleteService),
-    providers: provideDeleteWizard({
-      service: QuestionDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Questão excluída com sucesso!',
-      // The reason is optional here: the request carries only the id.
-      reasonRequired: false,
-      exit: { drop: 2, segment: 'all' },
-    }),
+    service: QuestionDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Questão excluída com sucesso!',
+    // The reason is optional here: the request carries only the id.
+    reasonRequired: false,
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 });

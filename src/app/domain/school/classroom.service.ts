@@ -1,11 +1,13 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { DataEnvelope } from '../../shell/models/list-envelope';
 import { combineLatest, filter, firstValueFrom } from 'rxjs';
 import { ProfileService } from '../../shell/session/profile.service';
 import { PagedService } from '../../shell/data/entity/paged-service';
 import { PermissionService } from '../catalogue/permission.service';
 import { PagedList } from '../../shell/data/entity/paged-list';
 import { ParamsInput, queryParams } from '../../shell/data/entity/query-params';
-import { segment } from '../../shell/data/entity/request';
+import { request, segment } from '../../shell/data/entity/request';
 import { ClassroomFilterService } from '../filters/classroom-filter.service';
 import { PeriodService } from './period.service';
 import { Classroom } from './school-records';
@@ -22,6 +24,7 @@ export function chooseClassroom(list: readonly Classroom[], held: string | null)
 /** The current class (its id), the class list and the classes offered in class selects. */
 @Injectable({ providedIn: 'root' })
 export class ClassroomService extends PagedService<Classroom, 'classrooms'>('classrooms') {
+  private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
   private readonly schoolUnits = inject(SchoolUnitService);
   private readonly schoolYears = inject(SchoolYearService);
@@ -98,6 +101,17 @@ export class ClassroomService extends PagedService<Classroom, 'classrooms'>('cla
    */
   async getClassroomsSelect(params: ParamsInput = {}, signal?: AbortSignal): Promise<void> {
     await this.select.read(queryParams(params), { signal });
+  }
+
+  /** The current class's address, for its reads and writes. */
+  itemPath(): string {
+    return `api/v3/classroom/${segment(this.id, 'classroom')}`;
+  }
+
+  /** The current class, read whole (the view's and the edit's record), or null. */
+  async getItem<R extends { _id: string }>(): Promise<R | null> {
+    const answer = await request(this.http.get<DataEnvelope<R>>(this.itemPath()));
+    return answer?.data ?? null;
   }
 
   /** No classes to offer (a school without a current school-year class): none is current either. */

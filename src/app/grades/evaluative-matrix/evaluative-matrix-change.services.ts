@@ -1,6 +1,6 @@
 import type { CollectionName } from '@config/registry';
 import { Injectable, inject } from '@angular/core';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from './evaluative-matrix.service';
 import { StatusService } from '@domain/catalogue/status.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope } from '@shell/models/list-envelope';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from './evaluative-matrix.service';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { RateService } from '@shell/device/rate.service';
 import { AlertService } from '@shell/http/alert.service';

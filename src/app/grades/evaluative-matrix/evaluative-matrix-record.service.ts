@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { CommentService } from '@domain/academic/comment.service';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from './evaluative-matrix.service';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';

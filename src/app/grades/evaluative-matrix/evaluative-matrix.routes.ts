@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
 import { ResolveFn } from '@angular/router';
 import { inject } from '@angular/core';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from './evaluative-matrix.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
-import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
+import { EvaluativeMatrixFilterService } from './evaluative-matrix-filter.service';
 import { entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { MAIN_MOUNT } from '../../main/main-mount';
 import {
   EvaluativeMatrixDeleteService,
@@ -63,16 +62,9 @@ export const EVALUATIVE_MATRIX_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(EvaluativeMatrixNewService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(EvaluativeMatrixDeleteService),
-    providers: provideDeleteWizard({
-      service: EvaluativeMatrixDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Matrix Avaliativa excluída com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-      reasonLabel: 'Digite o Motivo',
-      reasonPlaceholder: 'Digite aqui o Motivo',
-    }),
+    service: EvaluativeMatrixDeleteService,
+    successMessage: 'Matrix Avaliativa excluída com sucesso!',
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
   children: [

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../evaluative-matrix/evaluative-matrix.service';
 import { ValuationService } from '../valuation/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';

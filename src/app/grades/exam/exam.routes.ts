@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { QUESTION_AREA } from '../../content/content-areas';
 import { ExamService, ExamViewService } from './exam.service';
 import { ExamDeleteService, ExamEditService, ExamNewService } from './exam-wizard.service';
@@ -31,17 +30,13 @@ export const EXAM_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(ExamNewService), edit: resolveBy(ExamEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(ExamDeleteService),
-    providers: provideDeleteWizard({
-      service: ExamDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Avaliação excluída com sucesso!',
-      // Back to the matrix the exam was reached from, else to the exam list.
-      exit: (path) => inject(ExamDeleteService).exitUrl(path),
-      reasonRequired: false,
-      cancelToExit: true,
-    }),
+    service: ExamDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Avaliação excluída com sucesso!',
+    // Back to the matrix the exam was reached from, else to the exam list.
+    exit: (path) => inject(ExamDeleteService).exitUrl(path),
+    reasonRequired: false,
+    cancelToExit: true,
   },
   changesAt: 'list',
   children: [QUESTION_AREA],

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../evaluative-matrix/evaluative-matrix.service';
 import { ValuationService } from './valuation.service';
 import { MissingIdError, request, segment } from '@shell/data/entity/request';
 import { CollectionSteps } from '@shell/data/entity/collection-steps';

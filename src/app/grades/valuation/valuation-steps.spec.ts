@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../evaluative-matrix/evaluative-matrix.service';
 import { ValuationService } from './valuation.service';
 import { MissingIdError } from '@shell/data/entity/request';
 import { useDataTesting } from '@shell/data/testing/data-testing';

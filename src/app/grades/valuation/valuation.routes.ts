@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
 import { inject } from '@angular/core';
 import { HELP_ROUTE } from '@kit/routes/help-route';
-import { REPORT_AND_AUDIT, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import { REPORT_AND_AUDIT, deleteRoute, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
 import { GradeDeleteService, GradeStepsService, ValuationGradesService } from './valuation-grades.service';
 import { ValuationDeleteService, ValuationEditService, ValuationNewService } from './valuation-steps.service';
 import { valuationAreaUrl } from './valuation';
@@ -36,22 +35,13 @@ const ASSIGN_ROUTES: Routes = [
     { data: { mode: 'edit' } },
     REPORT_AND_AUDIT,
   ),
-  pageRoute(
-    'delete',
-    {
-      load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-      resolve: () => inject(GradeDeleteService).resolve(),
-    },
-    {
-      providers: provideDeleteWizard({
-        service: GradeDeleteService,
-        successHeader: 'Sucesso',
-        successMessage: 'Lançamento de notas excluído com sucesso!',
-        exit: 'back',
-      }),
-    },
-    REPORT_AND_AUDIT,
-  ),
+  deleteRoute({
+    service: GradeDeleteService,
+    successMessage: 'Lançamento de notas excluído com sucesso!',
+    exit: 'back',
+    resolve: () => inject(GradeDeleteService).resolve(),
+    children: REPORT_AND_AUDIT,
+  }),
   ...REPORT_AND_AUDIT,
   HELP_ROUTE,
 ];
@@ -79,17 +69,12 @@ export const VALUATION_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(ValuationNewService), edit: resolveBy(ValuationEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(ValuationDeleteService),
-    providers: provideDeleteWizard({
-      service: ValuationDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Avaliação excluída com sucesso!',
-      // The deleted valuation's view would read nothing: its matrix shows what is left.
-      exit: (path) => `${valuationAreaUrl(path)}/evaluative-matrix/view`,
-      reasonRequired: false,
-      cancelToExit: true,
-    }),
+    service: ValuationDeleteService,
+    successMessage: 'Avaliação excluída com sucesso!',
+    // The deleted valuation's view would read nothing: its matrix shows what is left.
+    exit: (path) => `${valuationAreaUrl(path)}/evaluative-matrix/view`,
+    reasonRequired: false,
+    cancelToExit: true,
   },
   changesAt: 'view',
   children: [EXAM_AREA],

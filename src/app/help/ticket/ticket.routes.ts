@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { TicketFilterService, TicketService } from './ticket.service';
 import { TicketViewService } from './ticket-view.service';
 import { TicketDeleteService, TicketEditService, TicketNewService } from './ticket-wizard.service';
@@ -37,15 +36,10 @@ export const TICKET_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(TicketNewService), edit: resolveBy(TicketEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(TicketDeleteService),
-    providers: provideDeleteWizard({
-      service: TicketDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Ticket excluído com sucesso!',
-      // The list, wherever the area is mounted (`…/ticket/view/delete` gives `…/ticket`, then `all`).
-      exit: { through: 'ticket' },
-      reasonRequired: false,
-    }),
+    service: TicketDeleteService,
+    successMessage: 'Ticket excluído com sucesso!',
+    // The list, wherever the area is mounted (`…/ticket/view/delete` gives `…/ticket`, then `all`).
+    exit: { through: 'ticket' },
+    reasonRequired: false,
   },
 });

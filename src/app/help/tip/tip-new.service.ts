@@ -3,9 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import type { ResolveFn } from '@angular/router';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
-import { AuthService } from '@shell/session/auth.service';
+import { onLogout } from '@shell/session/on-logout';
 import { ObservableValue } from '@shell/state/observable-value';
-import { filter } from 'rxjs';
 import { readSteps } from '@shell/data/entity/read-steps';
 
 /** What a suggestion carries: its title and its text, as typed. */
@@ -23,9 +22,7 @@ export class TipNewService {
 
   constructor() {
     // The steps are read again after the next sign-in.
-    inject(AuthService)
-      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-      .subscribe(() => (this.tipNewSteps = null));
+    onLogout(() => (this.tipNewSteps = null));
   }
 
   get tipNewSteps(): StepDefinition[] | null {

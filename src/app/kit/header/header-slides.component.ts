@@ -79,10 +79,7 @@ export class HeaderSlidesComponent implements AfterViewInit, OnDestroy {
 
   private async start(): Promise<void> {
     const options = this.options();
-    const [{ Swiper }, { Autoplay, FreeMode, Mousewheel }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
+    const { Swiper, Autoplay, FreeMode, Mousewheel } = await import('./header-swiper');
     if (this.destroyed) return;
     this.swiper = new Swiper(this.container().nativeElement, {
       modules: [Autoplay, FreeMode, Mousewheel],

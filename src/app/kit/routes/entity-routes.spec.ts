@@ -2,6 +2,10 @@ import { Component, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { DeleteWizardPage } from '@kit/wizard/delete-wizard.page';
+import { DELETE_WIZARD } from '@kit/wizard/delete-wizard';
+import { HomeService } from '@shell/navigation/home.service';
+import { of } from 'rxjs';
 import { entityRoutes } from './entity-routes';
 import { AUDIT_PAGES, HELP_PAGES, HELP_ROUTE, REPORT_PAGES } from './help-route';
 import { routeUrls } from './testing/route-urls';
@@ -20,6 +24,15 @@ class AuditPage {}
 
 const load = () => Promise.resolve(Page);
 
+/** An entity's delete steps: it loads them as the route's resolver. */
+class DeleteSteps {
+  readonly steps$ = of([]);
+  steps = [];
+  item: unknown = null;
+  delete = () => Promise.resolve();
+  resolve = () => 'steps';
+}
+
 /** What a wizard route provides to its page. */
 const WIZARD_TEXT = new InjectionToken<string>('wizard text');
 
@@ -30,7 +43,7 @@ describe('entityRoutes', () => {
       view: { load },
       filter: { load },
       wizard: { load, resolve: { new: () => true, edit: () => true } },
-      delete: { load, resolve: () => true, providers: [] },
+      delete: { service: DeleteSteps, successMessage: 'Excluído', exit: 'back' },
     });
     expect(routeUrls(routes)).toEqual([
       '/',
@@ -55,6 +68,32 @@ describe('entityRoutes', () => {
       'help',
     ]);
   });
+
+  it.each([
+    [{}, 'Sucesso', 'steps'],
+    [{ successHeader: 'Sucesso!', resolve: () => 'own' }, 'Sucesso!', 'own'],
+  ])(
+    'opens the kit delete wizard told by the entity (%o), resolved by its service unless told',
+    async (extra, header, data) => {
+      TestBed.configureTestingModule({
+        providers: [DeleteSteps, { provide: HomeService, useValue: { priming: Promise.resolve() } }],
+      });
+      const routes = entityRoutes({
+        list: { load },
+        delete: { service: DeleteSteps, successMessage: 'Excluído', exit: 'back', ...extra },
+      });
+      const page = routes.find((route) => route.path === 'delete')!.children![0]!;
+      expect(await page.loadComponent!()).toBe(DeleteWizardPage);
+      expect(page.providers).toEqual([
+        {
+          provide: DELETE_WIZARD,
+          useValue: { service: DeleteSteps, successHeader: header, successMessage: 'Excluído', exit: 'back' },
+        },
+      ]);
+      const resolve = page.resolve!['data'] as () => Promise<unknown> | unknown;
+      expect(await TestBed.runInInjectionContext(() => resolve())).toBe(data);
+    },
+  );
 
   it.each<['list' | 'view', string[]]>([
     [

@@ -1,6 +1,7 @@
 import { Provider, ProviderToken, Type, inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
 import { HomeService } from '@shell/navigation/home.service';
+import { provideDeleteWizard, type DeleteWizardConfig } from '../wizard/delete-wizard';
 import type { WizardMode } from '../wizard/wizard-mode';
 import { AUDIT_ROUTE, HELP_ROUTE, REPORT_ROUTE } from './help-route';
 
@@ -28,12 +29,31 @@ export interface EntityRoutesConfig {
     /** What the wizard's route provides in both modes (a page told by its configuration). */
     providers?: Provider[];
   };
-  /** The delete wizard: the route's resolver, its providers (`provideDeleteWizard`) and further pages below it. */
-  delete?: { load: PageLoader; resolve: ResolveFn<unknown>; providers: Provider[]; children?: Routes };
+  /** The delete wizard's configuration, with further pages below it. */
+  delete?: DeletePageConfig;
   /** Where `edit` and `delete` are mounted: beside the list, below the view, or both. */
   changesAt?: 'list' | 'view' | 'both';
   /** Further pages of the entity, beside the list. */
   children?: Routes;
+}
+
+/**
+ * What a delete page differs in: the kit's delete wizard's configuration; unless `resolve` says
+ * otherwise, the wizard's service is also the route's resolver (it loads the steps).
+ */
+export interface DeletePageConfig extends Omit<DeleteWizardConfig, 'successHeader'> {
+  /** The success alert's header: "Sucesso" unless given. */
+  successHeader?: string;
+  resolve?: ResolveFn<unknown>;
+  children?: Routes;
+}
+
+/** The `delete` route of an entity: the kit's delete wizard, told by `config`, with its `help` child (and further children). */
+export function deleteRoute(config: DeletePageConfig): Route {
+  const { resolve, children, ...wizard } = config;
+  const providers = provideDeleteWizard({ successHeader: 'Sucesso', ...wizard });
+  const load = () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage);
+  return pageRoute('delete', { load, resolve: resolve ?? resolveBy(wizard.service) }, { providers }, children);
 }
 
 /** A page on the empty path of its own segment, with its `help` child (and further children). */
@@ -72,9 +92,7 @@ export function entityRoutes(config: EntityRoutesConfig): Routes {
         ]
       : [];
   };
-  const remove: Route[] = config.delete
-    ? [pageRoute('delete', config.delete, { providers: config.delete.providers }, config.delete.children)]
-    : [];
+  const remove: Route[] = config.delete ? [deleteRoute(config.delete)] : [];
   const changes = [...wizardAt('edit'), ...remove];
   const listPath = list.path ?? '';
 

@@ -1,5 +1,5 @@
-export { entityRoutes, pageRoute, resolveBy } from './entity-routes';
-export type { EntityPage, EntityRoutesConfig } from './entity-routes';
+export { deleteRoute, entityRoutes, pageRoute, resolveBy } from './entity-routes';
+export type { DeletePageConfig, EntityPage, EntityRoutesConfig } from './entity-routes';
 export { areaRoot } from './area-root';
 export { filterPage } from './filter-route';
 export {

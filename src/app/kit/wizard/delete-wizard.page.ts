@@ -5,7 +5,7 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { STEPPER_IMPORTS } from './stepper-imports';
 import type { StepperFormValue } from './stepper-page-base';
 import { DELETE_WIZARD, DeleteWizardService, deleteExitUrl } from './delete-wizard';
-import { EntityWizardPage } from './entity-wizard-page';
+import { WizardPage } from './wizard-page';
 import { WIZARD_HIDDEN_OPTIONS } from './wizard-frame-base';
 import { WizardFrameComponent } from './wizard-frame.component';
 
@@ -44,13 +44,13 @@ import { WizardFrameComponent } from './wizard-frame.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave {
+export class DeleteWizardPage extends WizardPage implements ViewWillLeave {
   private readonly config = inject(DELETE_WIZARD);
-  protected readonly service: DeleteWizardService = inject(this.config.service);
+  protected override readonly service: DeleteWizardService = inject(this.config.service);
   private readonly injector = inject(Injector);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = this.config.successHeader;
-  protected readonly successMessage = this.config.successMessage;
+  protected override readonly steps$ = this.service.steps$;
+  protected override readonly successHeader = this.config.successHeader;
+  protected override readonly successMessage = this.config.successMessage;
   protected readonly title = this.config.title;
   protected readonly hiddenOptions = this.config.hiddenOptions ?? WIZARD_HIDDEN_OPTIONS;
   protected readonly searchInstead = this.config.searchInstead ?? null;
@@ -69,8 +69,12 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
   /** Set once the record is gone: only then does leaving the wizard forget it. */
   private deleted = false;
 
+  constructor() {
+    super();
+  }
+
   /** The reason is not sent: the deletion carries no body. */
-  protected async submit(_body: StepperFormValue): Promise<unknown> {
+  protected override async submit(_body: StepperFormValue): Promise<unknown> {
     const answer = await this.service.delete();
     this.deleted = true;
     return answer;
@@ -95,7 +99,7 @@ export class DeleteWizardPage extends EntityWizardPage implements ViewWillLeave 
    * Left without deleting ("Cancelar", back), the view below still shows its record;
    * after a deletion the record is forgotten, so nothing reads it again.
    */
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.service.steps = [];
     if (this.deleted) this.service.item = null;
   }

@@ -18,9 +18,10 @@ export { STEPPER_SLIDER_CONFIG };
 export type StepperFormValue = Record<string, any>;
 
 /**
- * Base of every wizard page. The page builds `forms` (one group per step, in step order)
- * in its constructor and implements `done` and `cancel`; the template binds the slides
- * events, the message tests and the stepper controller to the members below.
+ * The stepper layer of `WizardPage`, the one wizard page base (pages extend that, never
+ * this): the slide state, moving between steps (never past an invalid step), merging the
+ * step forms into one value, the changed values, and when a validation message shows.
+ * It has no dependencies of its own and sends no request.
  */
 @Directive()
 export abstract class StepperPageBase {

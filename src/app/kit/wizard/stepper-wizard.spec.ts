@@ -13,7 +13,8 @@ import { LoaderService } from '@shell/http/loader.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { BehaviorSubject } from 'rxjs';
 import { SlidesHandle } from './slides-handle';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS } from '@kit/wizard';
+import { StepperPageBase } from './stepper-page-base';
 
 const STEPS: StepDefinition[] = [
   { index: 0, title: 'Novo Comunicado | Assunto', message: 'Informe o assunto.', validation: [] },

@@ -16,7 +16,7 @@ import { ActionService, HELP_ONLY_OPTIONS, type OptionKey } from '@shell/navigat
 export const WIZARD_HIDDEN_OPTIONS: readonly OptionKey[] = HELP_ONLY_OPTIONS;
 
 /**
- * A wizard as its frame drives it: what the frame binds of the page. Every `StepperPageBase`
+ * A wizard as its frame drives it: what the frame binds of the page. Every `WizardPage`
  * is one; the sign-in page is one without the reactive forms behind that base.
  */
 export interface FramedWizard {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
@@ -46,7 +47,7 @@ class EditSteps extends FakeSteps {
 @Component({ template: '' })
 class ModePage extends WizardPage<NewSteps, EditSteps> {
   protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
-  protected readonly successMessage = 'Salvo';
+  protected override readonly successMessage = 'Salvo';
   protected override readonly attachments = { saved: vi.fn() } as unknown as AttachmentRows;
   override forms: FormGroup[] = [new FormGroup({})];
 
@@ -81,7 +82,7 @@ class UpdatingSteps extends EditSteps {
 
 @Component({ template: '' })
 class SelfWritingPage extends WizardPage<SavingSteps, UpdatingSteps> {
-  protected readonly successMessage = null;
+  protected override readonly successMessage = null;
   protected override readonly forgetSteps: ForgetSteps = { new: ['leave'], edit: ['destroy'] };
   override forms: FormGroup[] = [new FormGroup({})];
   readonly startedFrom = this.record;
@@ -163,5 +164,52 @@ describe('a wizard for a new record or the change of the current one', () => {
     if (moment === 'leave') page.ionViewWillLeave();
     else page.ngOnDestroy();
     expect(used.held.value.length === 0).toBe(forgets);
+  });
+});
+
+@Component({ template: '' })
+class SavingPage extends WizardPage {
+  override successMessage: string | null = 'Salvo';
+  override forms: FormGroup[] = [new FormGroup({})];
+
+  constructor() {
+    super();
+  }
+
+  protected override submit(): Promise<unknown> {
+    return Promise.resolve();
+  }
+}
+
+describe('a wizard that writes one record, once written', () => {
+  it.each<[string, string | null, string[]]>([
+    ['with a success alert: back at once under it', 'Salvo', ['alert Salvo', 'back at once']],
+    ['without one: back with the slide', null, ['back slide']],
+  ])('%s', async (_case, message, seen) => {
+    const calls: string[] = [];
+    // The wizard was opened from the list by the navigation the history entry still names.
+    const navigation = { id: 3, trigger: 'imperative', extras: {}, previousNavigation: { finalUrl: {} } };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { data: {}, parent: null } } },
+        {
+          provide: Router,
+          useValue: { url: '/a/new', currentNavigation: () => navigation, serializeUrl: () => '/a' },
+        },
+        { provide: Location, useValue: { getState: () => ({ navigationId: 3 }) } },
+        {
+          provide: NavController,
+          useValue: {
+            back: (options?: { animated?: boolean }) =>
+              calls.push(`back ${options?.animated === false ? 'at once' : 'slide'}`),
+          },
+        },
+        { provide: AlertService, useValue: { simpleAlert: async (_h: string, m: string) => calls.push(`alert ${m}`) } },
+      ],
+    });
+    const page = TestBed.createComponent(SavingPage).componentInstance;
+    page.successMessage = message;
+    await page.done();
+    expect(calls).toEqual(seen);
   });
 });

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { entityRoutes, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { CalendarService } from './calendar.service';
 import { EventDeleteService, EventEditService, EventNewService } from './event-steps.service';
 
@@ -16,17 +15,12 @@ export const AGENDA_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(EventNewService), edit: resolveBy(EventEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(EventDeleteService),
-    providers: provideDeleteWizard({
-      service: EventDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Evento excluído com sucesso!',
-      exit: { through: 'agenda' },
-      reasonLabel: 'Digite o motivo',
-      // An empty, centred title: each slide starts with its step's title and message.
-      title: '',
-    }),
+    service: EventDeleteService,
+    successMessage: 'Evento excluído com sucesso!',
+    exit: { through: 'agenda' },
+    reasonLabel: 'Digite o motivo',
+    // An empty, centred title: each slide starts with its step's title and message.
+    title: '',
   },
   changesAt: 'list',
 });

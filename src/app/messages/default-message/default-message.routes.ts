@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AUDIT_ROUTE, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { DefaultMessageFilterService } from './default-message-filter.service';
 import {
   DefaultMessageDeleteService,
@@ -47,19 +46,15 @@ export const DEFAULT_MESSAGE_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(DefaultMessageNewService), edit: resolveBy(DefaultMessageEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(DefaultMessageDeleteService),
-    providers: provideDeleteWizard({
-      service: DefaultMessageDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Menssagem deletada com sucesso!',
-      reasonRequired: false,
-      exit: { drop: 2, segment: 'all' },
-      // No title in the header: each slide starts with its step's message.
-      title: '',
-      // "Segurança" leads to the wizard's own audit page.
-      hiddenOptions: ['filter', 'report'],
-    }),
+    service: DefaultMessageDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Menssagem deletada com sucesso!',
+    reasonRequired: false,
+    exit: { drop: 2, segment: 'all' },
+    // No title in the header: each slide starts with its step's message.
+    title: '',
+    // "Segurança" leads to the wizard's own audit page.
+    hiddenOptions: ['filter', 'report'],
     children: [AUDIT_ROUTE],
   },
   changesAt: 'view',

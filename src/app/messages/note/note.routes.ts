@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { REPORT_AND_AUDIT, entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   MessageDeleteService,
   MessageEditService,
@@ -41,14 +40,9 @@ export const NOTE_ROUTES: Routes = entityRoutes({
     children: REPORT_AND_AUDIT,
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(MessageDeleteService),
-    providers: provideDeleteWizard({
-      service: MessageDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Recado excluído com sucesso!',
-      // The list: the view would read the deleted note.
-      exit: { through: 'message' },
-    }),
+    service: MessageDeleteService,
+    successMessage: 'Recado excluído com sucesso!',
+    // The list: the view would read the deleted note.
+    exit: { through: 'message' },
   },
 });

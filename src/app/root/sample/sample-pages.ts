@@ -18,7 +18,7 @@ import { ReportService } from '../../reports/report/report.service';
 import { ProfileHeaderComponent } from '@kit/header/profile-header.component';
 import { Attachment } from '@kit/viewers/attachment';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../grades/evaluative-matrix/evaluative-matrix.service';
 import { addIcons } from 'ionicons';
 import { codeSlash } from '@icons/code-slash';
 import { documentText } from '@icons/document-text';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ClassroomService } from '@domain/school/classroom.service';
-import { request, segment } from '@shell/data/entity/request';
+import { request } from '@shell/data/entity/request';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { ClassroomOptionsService } from './classroom-options.service';
 import { ClassroomViewService } from './classroom-view.service';
@@ -29,6 +29,6 @@ export class ClassroomDeleteService extends HeldSteps implements DeleteWizardSer
   }
 
   delete(): Promise<unknown> {
-    return request(this.http.delete(`api/v3/classroom/${segment(this.classrooms.id, 'classroom')}`));
+    return request(this.http.delete(this.classrooms.itemPath()));
   }
 }

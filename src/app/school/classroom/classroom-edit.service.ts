@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
-import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
-import { request, segment } from '@shell/data/entity/request';
+import { paginationParam } from '@shell/models/list-envelope';
+import { request } from '@shell/data/entity/request';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
@@ -64,12 +64,11 @@ export class ClassroomEditService {
   }
 
   async getClassroom(): Promise<void> {
-    const answer = await request(this.http.get<DataEnvelope<ClassroomRecord>>(this.path()));
-    this.current.value = answer?.data ?? null;
+    this.current.value = await this.classrooms.getItem<ClassroomRecord>();
   }
 
   async editClassroom(body: ClassroomUpdateBody): Promise<void> {
-    await request(this.http.put(this.path(), body));
+    await request(this.http.put(this.classrooms.itemPath(), body));
   }
 
   /** A professor action; the success alert is the action's own. */
@@ -79,9 +78,5 @@ export class ClassroomEditService {
     );
     void this.alerts.simpleAlert('Sucesso!', 'Alteração feita com sucesso!');
     return answer;
-  }
-
-  private path(): string {
-    return `api/v3/classroom/${segment(this.classrooms.id, 'classroom')}`;
   }
 }

@@ -2,9 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { readEveryPage } from '@shell/data/entity/every-page';
 import { segment } from '@shell/data/entity/request';
-import { AuthService } from '@shell/session/auth.service';
+import { onLogout } from '@shell/session/on-logout';
 import { ProfileService } from '@shell/session/profile.service';
-import { filter } from 'rxjs';
 import { RosterEnrollment } from './classroom';
 import { RosterWrites } from '@shell/http/roster-writes';
 
@@ -51,9 +50,7 @@ export class RosterCache {
   private readonly kept = new Map<string, KeptRoster>();
 
   constructor() {
-    inject(AuthService)
-      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-      .subscribe(() => this.kept.clear());
+    onLogout(() => this.kept.clear());
   }
 
   /** The class's whole roster, kept or read now; a list of the caller's own. */

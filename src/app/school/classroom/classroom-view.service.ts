@@ -4,11 +4,10 @@ import { ProfessorService } from '@domain/school/professor.service';
 import { nextTask } from '@kit/render/after-paint';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
-import { request, segment } from '@shell/data/entity/request';
-import { AuthService } from '@shell/session/auth.service';
+import { request } from '@shell/data/entity/request';
+import { onLogout } from '@shell/session/on-logout';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
-import { filter } from 'rxjs';
 import { ClassroomProfessor, ClassroomRecord, RosterEnrollment, managesClassrooms } from './classroom';
 import { RosterCache } from './classroom-roster';
 
@@ -28,13 +27,11 @@ export class ClassroomViewService {
   readonly students$ = this.studentList.value$;
 
   constructor() {
-    inject(AuthService)
-      .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-      .subscribe(() => {
-        this.classroom = null;
-        this.studentList.value = [];
-        this.professorList.value = [];
-      });
+    onLogout(() => {
+      this.classroom = null;
+      this.studentList.value = [];
+      this.professorList.value = [];
+    });
   }
 
   get classroom(): ClassroomRecord | null {
@@ -67,12 +64,13 @@ export class ClassroomViewService {
   }
 
   async getClassroom(): Promise<void> {
-    const answer = await request(this.http.get<DataEnvelope<ClassroomRecord>>(this.path()));
-    this.classroom = answer?.data ?? null;
+    this.classroom = await this.classrooms.getItem<ClassroomRecord>();
   }
 
   async getProfessors(): Promise<void> {
-    const answer = await request(this.http.get<DataEnvelope<ClassroomProfessor[]>>(`${this.path()}/professors`));
+    const answer = await request(
+      this.http.get<DataEnvelope<ClassroomProfessor[]>>(`${this.classrooms.itemPath()}/professors`),
+    );
     this.professorList.value = Array.isArray(answer?.data) ? answer.data : [];
   }
 
@@ -87,9 +85,5 @@ export class ClassroomViewService {
   async getSchoolProfessors(): Promise<void> {
     this.schoolProfessors.professors = [];
     await this.schoolProfessors.getProfessors({ status: 'accepted', pagination: paginationParam(1, 100) });
-  }
-
-  private path(): string {
-    return `api/v3/classroom/${segment(this.classrooms.id, 'classroom')}`;
   }
 }

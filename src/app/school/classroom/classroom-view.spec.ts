@@ -18,13 +18,13 @@ describe("the class view's resolver", () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ClassroomService, useValue: { id: 'c1' } },
         { provide: ProfileService, useValue: { id: 'p1', profileType } },
         { provide: AuthService, useValue: { loggedIn$: new BehaviorSubject(true) } },
         { provide: ProfessorService, useValue: schoolProfessors },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(ClassroomService).id = 'c1';
     return TestBed.inject(ClassroomViewService);
   };
   afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { CanActivateFn, Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { ClassroomFilterService } from '@domain/filters/classroom-filter.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { ENROLLMENT_MOUNT } from '../enrollment/enrollment-mount';
@@ -42,15 +41,10 @@ export const CLASSROOM_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(ClassroomNewService), edit: resolveBy(ClassroomEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(ClassroomDeleteService),
-    providers: provideDeleteWizard({
-      service: ClassroomDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Turma excluída com sucesso!',
-      // The list of the area the class was opened in (its view would read the deleted class).
-      exit: { through: 'classroom' },
-    }),
+    service: ClassroomDeleteService,
+    successMessage: 'Turma excluída com sucesso!',
+    // The list of the area the class was opened in (its view would read the deleted class).
+    exit: { through: 'classroom' },
   },
   changesAt: 'view',
   children: [ENROLLMENT_MOUNT],

@@ -2,6 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { inZone } from '../../../testing/time-zone';
 import { calendarDate, chosenDays, daysObject, moveTarget, localDateTime } from './classroom';
 import { readWholeRoster } from './classroom-roster';
 import { rosterEntryForm } from './pages/edit/classroom-edit.page';
@@ -48,13 +49,17 @@ describe('class rules', () => {
     expect(chosenDays({ DOMINGO: 0, 'SEGUNDA-FEIRA': 1, SÁBADO: true })).toEqual(['SEGUNDA-FEIRA', 'SÁBADO']);
   });
 
-  it("shows the histories in the device's time zone on the 24-hour clock", () => {
-    const moment = new Date('2024-03-05T14:30:00Z');
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(localDateTime(moment.toISOString())).toBe(
-      `${two(moment.getDate())}/03/2024 ${two(moment.getHours())}:${two(moment.getMinutes())}`,
-    );
-    expect(localDateTime(undefined)).toBe('');
+  // An afternoon moment read on devices either side of UTC: its day and hour move with the zone.
+  it.each([
+    ['America/Sao_Paulo', '05/03/2024 11:30', '05/03/2024 21:05'],
+    ['Asia/Tokyo', '05/03/2024 23:30', '06/03/2024 09:05'],
+    ['UTC', '05/03/2024 14:30', '06/03/2024 00:05'],
+  ])("shows the histories in the device's time zone (%s) on the 24-hour clock", (zone, afternoon, pastMidnight) => {
+    inZone(zone, () => {
+      expect(localDateTime('2024-03-05T14:30:00Z')).toBe(afternoon);
+      expect(localDateTime('2024-03-06T00:05:00.000Z')).toBe(pastMidnight);
+      expect(localDateTime(undefined)).toBe('');
+    });
   });
 
   it.each([
@@ -100,32 +105,20 @@ describe('roster forms', () => {
 });
 
 describe('readWholeRoster', () => {
-  it('reads page after page until the total, never stopping at the first', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    const http = TestBed.inject(HttpClient);
-    const backend = TestBed.inject(HttpTestingController);
-    const roster = readWholeRoster(http, 'c 1', 2);
-    const page = (n: number, ids: string[]) => {
-      const request = backend.expectOne((r) => r.url === 'api/v3/classroom/c%201/enrollments');
-      expect(JSON.parse(request.request.params.get('pagination') ?? '')).toEqual({ page: n, limit: 2 });
-      request.flush({ data: ids.map((_id) => ({ _id })), metadata: { page: n, limit: 2, total: 5 } });
-    };
-    page(1, ['a', 'b']);
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve));
-    page(2, ['c', 'd']);
-    await new Promise((resolve) => setTimeout(resolve));
-    page(3, ['e']);
-    expect((await roster).map((e) => e._id)).toEqual(['a', 'b', 'c', 'd', 'e']);
-    backend.verify();
-  });
-});
-
-describe('readWholeRoster against odd servers', () => {
   type Answer = { ids: string[]; total?: number };
   const students = (from: number, count: number) => Array.from({ length: count }, (_, n) => `e${from + n}`);
 
   it.each<[string, number, Answer[], number]>([
+    [
+      'a class of 5 in pages of 2, never stopping at the first',
+      2,
+      [
+        { ids: students(1, 2), total: 5 },
+        { ids: students(3, 2), total: 5 },
+        { ids: students(5, 1), total: 5 },
+      ],
+      5,
+    ],
     // The server keeps its own, smaller page: the count read decides, not the size asked.
     [
       'a server that answers shorter pages than asked',
@@ -161,10 +154,11 @@ describe('readWholeRoster against odd servers', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     const http = TestBed.inject(HttpClient);
     const backend = TestBed.inject(HttpTestingController);
-    const roster = readWholeRoster(http, 'c1', pageSize);
+    // The class's id travels as one path segment.
+    const roster = readWholeRoster(http, 'c 1', pageSize);
     for (const [n, answer] of answers.entries()) {
       await new Promise((resolve) => setTimeout(resolve));
-      const request = backend.expectOne((r) => r.url === 'api/v3/classroom/c1/enrollments');
+      const request = backend.expectOne((r) => r.url === 'api/v3/classroom/c%201/enrollments');
       expect(JSON.parse(request.request.params.get('pagination') ?? '')).toEqual({ page: n + 1, limit: pageSize });
       request.flush({
         data: answer.ids.map((_id) => ({ _id })),
@@ -172,8 +166,7 @@ describe('readWholeRoster against odd servers', () => {
       });
     }
     const read = await roster;
-    expect(read).toHaveLength(expected);
-    expect(new Set(read.map((e) => e._id)).size).toBe(expected);
+    expect(read.map((e) => e._id)).toEqual(students(1, expected));
     backend.verify();
   });
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { CourseDeleteService, CourseEditService, CourseNewService, CourseService } from './course.service';
 import { provideEntityList } from '@kit/list/entity-list';
 import { COURSE_LIST } from './pages/list/course-list';
@@ -36,16 +35,11 @@ export const COURSE_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(CourseNewService), edit: resolveBy(CourseEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(CourseDeleteService),
-    providers: provideDeleteWizard({
-      service: CourseDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Curso excluído com sucesso!',
-      // From `…/course/view/delete` and `…/course/delete` alike: the list; "Cancelar" leads to the view.
-      exit: (path) => coursePageUrl(path, 'all'),
-      fallback: (path) => coursePageUrl(path, 'view'),
-    }),
+    service: CourseDeleteService,
+    successMessage: 'Curso excluído com sucesso!',
+    // From `…/course/view/delete` and `…/course/delete` alike: the list; "Cancelar" leads to the view.
+    exit: (path) => coursePageUrl(path, 'all'),
+    fallback: (path) => coursePageUrl(path, 'view'),
   },
   changesAt: 'both',
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { REPORT_AND_AUDIT, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { EnrollmentFilterService } from '@domain/filters/enrollment-filter.service';
 import { CheckValuationService } from './check-valuation.service';
@@ -95,16 +94,9 @@ export const ENROLLMENT_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(EnrollmentNewService), edit: resolveBy(EnrollmentEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(EnrollmentDeleteService),
-    providers: provideDeleteWizard({
-      service: EnrollmentDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Matrícula excluído com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-      reasonLabel: 'Digite o Motivo',
-      reasonPlaceholder: 'Digite aqui o Motivo',
-    }),
+    service: EnrollmentDeleteService,
+    successMessage: 'Matrícula excluído com sucesso!',
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 }).map(guardChanges(managersOnly));

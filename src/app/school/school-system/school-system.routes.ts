@@ -4,7 +4,6 @@ import { SchoolSystemFilterService } from '@domain/filters/school-system-filter.
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolSystemViewService } from '@domain/school/school-system-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_AREA } from '../../grades/exam/exam-area';
 import { TIP_MOUNT } from '../../help/tip/tip-mount';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
@@ -60,14 +59,10 @@ export const SCHOOL_SYSTEM_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(SchoolSystemNewService), edit: resolveBy(SchoolSystemEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(SchoolSystemDeleteService),
-    providers: provideDeleteWizard({
-      service: SchoolSystemDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Rede de Ensino excluída com sucesso!',
-      exit: { drop: 2, segment: 'all' },
-    }),
+    service: SchoolSystemDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Rede de Ensino excluída com sucesso!',
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 });

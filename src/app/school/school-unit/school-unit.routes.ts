@@ -3,7 +3,6 @@ import { SchoolUnitFilterService } from '@domain/filters/school-unit-filter.serv
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { EXAM_AREA } from '../../grades/exam/exam-area';
 import { TIP_MOUNT } from '../../help/tip/tip-mount';
 import { EDU_PARAM_AREA, EXTERNAL_LINK_AREA, LESSON_AREA, QUESTION_AREA } from '../../content/content-areas';
@@ -68,15 +67,11 @@ export const SCHOOL_UNIT_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(SchoolUnitNewService), edit: resolveBy(SchoolUnitEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(SchoolUnitDeleteService),
-    providers: provideDeleteWizard({
-      service: SchoolUnitDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Escola excluída com sucesso!',
-      // The area's list, wherever it is mounted (the view would read the deleted school).
-      exit: { drop: 2, segment: 'all' },
-    }),
+    service: SchoolUnitDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Escola excluída com sucesso!',
+    // The area's list, wherever it is mounted (the view would read the deleted school).
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 });

@@ -3,7 +3,6 @@ import { Routes } from '@angular/router';
 import { SchoolYearClassroomFilterService } from '@domain/filters/school-year-classroom-filter.service';
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   SchoolYearClassroomDeleteService,
   SchoolYearClassroomEditService,
@@ -37,15 +36,11 @@ export const SCHOOL_YEAR_CLASSROOM_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveBy(SchoolYearClassroomNewService), edit: resolveBy(SchoolYearClassroomEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(SchoolYearClassroomDeleteService),
-    providers: provideDeleteWizard({
-      service: SchoolYearClassroomDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Calendário deletado com sucesso!',
-      reasonRequired: false,
-      exit: { drop: 2, segment: 'all' },
-    }),
+    service: SchoolYearClassroomDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Calendário deletado com sucesso!',
+    reasonRequired: false,
+    exit: { drop: 2, segment: 'all' },
   },
   changesAt: 'view',
 });

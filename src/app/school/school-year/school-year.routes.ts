@@ -3,9 +3,16 @@ import { Route, Routes } from '@angular/router';
 import { SchoolYearFilterService } from '@domain/filters/school-year-filter.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
-import { AUDIT_ROUTE, REPORT_AND_AUDIT, entityRoutes, filterPage, pageRoute, resolveBy } from '@kit/routes';
+import {
+  AUDIT_ROUTE,
+  REPORT_AND_AUDIT,
+  deleteRoute,
+  entityRoutes,
+  filterPage,
+  pageRoute,
+  resolveBy,
+} from '@kit/routes';
 import { viewerRoutes } from '@kit/viewers/viewer-routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import {
   PeriodDeleteService,
   PeriodEditService,
@@ -21,8 +28,6 @@ const schoolYearFilter = filterPage(
   () => import('./pages/filter/school-year-filter').then((m) => m.SCHOOL_YEAR_FILTER),
   () => inject(SchoolYearFilterService).resolve(),
 );
-
-const deleteWizard = () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage);
 
 /** The pages of one period, below the school-year pages; they read the context period. */
 const PERIOD_ROUTES: Routes = [
@@ -40,19 +45,13 @@ const PERIOD_ROUTES: Routes = [
     load: () => import('./period/pages/edit/period-edit.page').then((m) => m.PeriodEditPage),
     resolve: resolveBy(PeriodEditService),
   }),
-  pageRoute(
-    'delete',
-    { load: deleteWizard, resolve: resolveBy(PeriodDeleteService) },
-    {
-      providers: provideDeleteWizard({
-        service: PeriodDeleteService,
-        successHeader: 'Sucesso!',
-        successMessage: 'Período excluído com sucesso!',
-        // The school year's view, which lists the periods left.
-        exit: { drop: 2, segment: 'view' },
-      }),
-    },
-  ),
+  deleteRoute({
+    service: PeriodDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Período excluído com sucesso!',
+    // The school year's view, which lists the periods left.
+    exit: { drop: 2, segment: 'view' },
+  }),
   ...REPORT_AND_AUDIT,
 ];
 
@@ -84,15 +83,11 @@ export const SCHOOL_YEAR_ROUTES: Routes = entityRoutes({
     children: [AUDIT_ROUTE],
   },
   delete: {
-    load: deleteWizard,
-    resolve: resolveBy(SchoolYearDeleteService),
+    service: SchoolYearDeleteService,
+    successHeader: 'Sucesso!',
+    successMessage: 'Calendário excluído com sucesso!',
+    exit: { through: 'school-year' },
     children: [AUDIT_ROUTE],
-    providers: provideDeleteWizard({
-      service: SchoolYearDeleteService,
-      successHeader: 'Sucesso!',
-      successMessage: 'Calendário excluído com sucesso!',
-      exit: { through: 'school-year' },
-    }),
   },
   changesAt: 'list',
   children: [periodRoute],

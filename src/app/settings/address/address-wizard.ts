@@ -9,7 +9,7 @@ import { goBack } from '@kit/navigation/go-back';
 import { AddressFieldsComponent, type AddressPart } from '@kit/forms/address-fields.component';
 import { cityChoices } from '@kit/forms/city-choices';
 import type { FieldText, GroupLook } from '@kit/forms/field-rows.component';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import { WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { AddressRecord, CityOption } from './address';
@@ -81,18 +81,20 @@ export function addressForms(record: AddressRecord | null, isNew: boolean): Form
   imports: ADDRESS_WIZARD_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddressWizardPage extends StepperPageBase {
+export class AddressWizardPage extends WizardPage {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertService);
   /** The new-address wizard: CEP asked for, locks while loading, warning look on "Avançar". */
   readonly isNew = pageWizardMode(this, inject(ActivatedRoute)) === 'new';
-  private readonly newService = inject(AddressNewService);
-  private readonly editService = inject(AddressEditService);
+  protected override readonly newService = inject(AddressNewService);
+  protected override readonly editService = inject(AddressEditService);
   readonly source = this.isNew ? this.newService : this.editService;
   readonly title = this.isNew ? 'Adicionar endereço' : 'Alterar';
   /** Where "Cancelar" and a successful save lead when there is no page to go back to. */
   private readonly backUrl = this.isNew ? '/settings/address/all' : '/settings/address/view';
-  private readonly successMessage = this.isNew ? 'Endereço adicionado com sucesso!' : 'Endereço alterado com sucesso!';
+  protected override readonly successMessage = this.isNew
+    ? 'Endereço adicionado com sucesso!'
+    : 'Endereço alterado com sucesso!';
 
   /** The states as the state select's options. */
   protected readonly stateOptions = toSignal(
@@ -119,7 +121,11 @@ export class AddressWizardPage extends StepperPageBase {
     return this.forms[1].get('uf')?.value ?? null;
   }
 
-  async done(): Promise<void> {
+  constructor() {
+    super();
+  }
+
+  override async done(): Promise<void> {
     this.updateForm();
     try {
       await (this.isNew
@@ -133,7 +139,7 @@ export class AddressWizardPage extends StepperPageBase {
     await goBack(this.nav, this.backUrl);
   }
 
-  cancel(): Promise<void> {
+  override cancel(): Promise<void> {
     return goBack(this.nav, this.backUrl);
   }
 }

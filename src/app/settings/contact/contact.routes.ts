@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
 import { entityRoutes, filterPage } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { listAfterDelete } from './contact';
 import { ContactsDeleteService, ContactsEditService, ContactsNewService, ContactsService } from './contact.service';
 import { provideEntityList } from '@kit/list/entity-list';
@@ -38,15 +37,11 @@ export const CONTACT_ROUTES: Routes = entityRoutes({
     resolve: { new: () => inject(ContactsNewService).resolve(), edit: () => inject(ContactsEditService).resolve() },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
+    service: ContactsDeleteService,
+    successMessage: 'Contato excluído com sucesso!',
+    // The list of the same place (the view would read the deleted contact).
+    exit: listAfterDelete,
     resolve: () => inject(ContactsDeleteService).resolve(),
-    providers: provideDeleteWizard({
-      service: ContactsDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Contato excluído com sucesso!',
-      // The list of the same place (the view would read the deleted contact).
-      exit: listAfterDelete,
-    }),
   },
   changesAt: 'view',
 });

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { PersonLook } from '@kit/forms/person-fields.component';
-import { StepperPageBase } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { StepDefinition } from '@shell/models/step-definition';
 import { Observable } from 'rxjs';
@@ -56,15 +56,19 @@ export function peopleForms(record?: Partial<PeopleRecord> | null): FormGroup[] 
  * its last slide; only a saved record leads back to the personal-data page.
  */
 @Directive()
-export abstract class PeopleWizardPage extends StepperPageBase {
+export abstract class PeopleWizardPage extends WizardPage {
   protected readonly alerts = inject(AlertService);
   protected readonly nav = inject(NavController);
   protected readonly stepLooks = STEP_LOOKS;
-  abstract readonly steps$: Observable<StepDefinition[]>;
+  abstract override readonly steps$: Observable<StepDefinition[]>;
+
+  constructor() {
+    super();
+  }
 
   protected abstract save(values: PersonalInfo): Promise<unknown>;
 
-  async done(): Promise<void> {
+  override async done(): Promise<void> {
     if (this.saving) return;
     this.updateForm();
     const { done: _done, ...values } = this.formValue;

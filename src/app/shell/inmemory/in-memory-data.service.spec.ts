@@ -8,8 +8,9 @@ import {
 } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { type Collections, loadCollections } from '@config/registry';
+import { type CollectionName, type Collections, loadCollections } from '@config/registry';
 import { firstValueFrom, of } from 'rxjs';
+import { FIRST_ASK_MARK } from './early-configuration';
 import { InMemoryBackend } from './in-memory-backend';
 import { InMemoryDataService } from './in-memory-data.service';
 import { configurationName } from './api-address';
@@ -92,11 +93,11 @@ describe('the configuration tables', () => {
 
 describe('a collection read ahead of its page', () => {
   const xhr = { handle: () => of(new HttpResponse({ status: 200, body: 'network' })) };
-  const setUp = (startPath: string) => {
+  const setUp = (startPath: string, name: CollectionName = 'loginSteps') => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        provideInMemoryApi({ 'auth/login': ['loginSteps'] }),
+        provideInMemoryApi({ 'auth/login': [name] }),
         { provide: HttpXhrBackend, useValue: xhr },
         { provide: Location, useValue: { path: () => startPath } },
       ],
@@ -123,6 +124,17 @@ describe('a collection read ahead of its page', () => {
       expect(second.body).toEqual(collections.loginSteps);
     },
   );
+
+  it("takes the app's first script's ask: the API's wait runs from then, not from the app's start", async () => {
+    // The app's first script ran before the tests, as it runs before the app.
+    expect(performance.getEntriesByName(FIRST_ASK_MARK, 'mark')).not.toEqual([]);
+    performance.mark(FIRST_ASK_MARK);
+    await pause(400);
+    const http = setUp('/auth/login', 'registerNewSteps');
+    const first = await timedGet(http, 'api/registerNewSteps');
+    expect(first.ms).toBeLessThan(300);
+    expect(first.body).toEqual(collections.registerNewSteps);
+  });
 
   it.each([
     ['another start path', '/public/landing', 'api/loginSteps'],

@@ -11,6 +11,7 @@ import {
 import type { CollectionName } from '@config/registry';
 import { Observable, ReplaySubject, type Subscriber, type Subscription } from 'rxjs';
 import { apiPath, configurationName } from './api-address';
+import { takeEarlyAsk } from './early-configuration';
 import { loadOnce } from '../state/load-once';
 
 /** How long the configuration API takes to answer, counted from when a request is sent. */
@@ -54,12 +55,13 @@ export class ConfigurationBackend implements HttpBackend {
 
   /**
    * Starts reading a collection now, so that the API's wait runs while the page's code
-   * is still loading; the page's own request for it takes this answer.
+   * is still loading; the page's own request for it takes this answer. The app's first script
+   * asked for it already (`takeEarlyAsk`): it counts as sent then.
    */
   prefetch(name: CollectionName): void {
     if (this.early.has(name)) return;
     const answer = new ReplaySubject<HttpEvent<unknown>>();
-    this.answer(new HttpRequest('GET', `api/${name}`)).subscribe(answer);
+    this.answer(new HttpRequest('GET', `api/${name}`), takeEarlyAsk(name)).subscribe(answer);
     this.early.set(name, answer);
   }
 
@@ -69,7 +71,7 @@ export class ConfigurationBackend implements HttpBackend {
    * whole answer, failure included, is held until the wait is over and then given in order
    * (in plain code: the start's bundle carries none of the operators that would do it).
    */
-  private answer(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+  private answer(request: HttpRequest<unknown>, sentAt = performance.now()): Observable<HttpEvent<unknown>> {
     return new Observable<HttpEvent<unknown>>((subscriber) => {
       const held: ((to: Subscriber<HttpEvent<unknown>>) => void)[] = [];
       let waited = false;
@@ -84,10 +86,13 @@ export class ConfigurationBackend implements HttpBackend {
         answered = true;
         release();
       };
-      const wait = setTimeout(() => {
-        waited = true;
-        release();
-      }, CONFIGURATION_DELAY_MS);
+      const wait = setTimeout(
+        () => {
+          waited = true;
+          release();
+        },
+        Math.max(0, CONFIGURATION_DELAY_MS - (performance.now() - sentAt)),
+      );
       this.load()
         .then(async (backend) => ({ backend, known: await backend.knows(request.url) }))
         .then(

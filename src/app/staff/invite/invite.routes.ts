@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
 import { entityRoutes, filterPage, resolveBy } from '@kit/routes';
-import { provideDeleteWizard } from '@kit/wizard/delete-wizard';
 import { HomeService } from '@shell/navigation/home.service';
 import { InviteDeleteService, InviteEditService, InviteNewService, InviteService } from './invite.service';
 import { InviteFilterService } from './invite-filter.service';
@@ -50,19 +49,12 @@ export const INVITE_ROUTES: Routes = entityRoutes({
     resolve: { new: resolveNew, edit: resolveBy(InviteEditService) },
   },
   delete: {
-    load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-    resolve: resolveBy(InviteDeleteService),
-    providers: provideDeleteWizard({
-      service: InviteDeleteService,
-      successHeader: 'Sucesso',
-      successMessage: 'Convite excluído com sucesso!',
-      // The list, wherever the invitations are mounted: `…/invite/view/delete` → `…/invite/all`.
-      exit: { drop: 2, segment: 'all' },
-      cancelToExit: true,
-      reasonRequired: false,
-      reasonLabel: 'Digite o Motivo',
-      reasonPlaceholder: 'Digite aqui o Motivo',
-    }),
+    service: InviteDeleteService,
+    successMessage: 'Convite excluído com sucesso!',
+    // The list, wherever the invitations are mounted: `…/invite/view/delete` → `…/invite/all`.
+    exit: { drop: 2, segment: 'all' },
+    cancelToExit: true,
+    reasonRequired: false,
   },
   changesAt: 'view',
 });

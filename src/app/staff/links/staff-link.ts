@@ -1,5 +1,5 @@
 import type { PermissionAssignment } from './permissions';
-import type { ProfileContact } from '@domain/widgets/profile-card/profile-item.component';
+import type { ProfileContact } from '@domain/widgets/profile-card';
 
 /** A staff member's link to an institution, as the view and edit pages read it. */
 export interface AuthorizationLink {

@@ -61,7 +61,7 @@ const FIELDS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FunctionalityWizardPage extends WizardPage<FunctionalityNewService, FunctionalityEditService> {
-  protected readonly successMessage = 'Funcionalidade salva com sucesso';
+  protected override readonly successMessage = 'Funcionalidade salva com sucesso';
   protected readonly fields = FIELDS;
   override forms: FormGroup[] = functionalityForms(this.record);
 

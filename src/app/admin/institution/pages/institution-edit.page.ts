@@ -6,7 +6,7 @@ import { AddressFieldsComponent, AddressPart } from '@kit/forms/address-fields.c
 import { cityChoices } from '@kit/forms/city-choices';
 import type { GroupLook } from '@kit/forms/field-rows.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { addIcons } from 'ionicons';
 import { home } from '@icons/home';
 import { map as mapIcon } from '@icons/map';
@@ -60,13 +60,13 @@ const ADDRESS_LOOK: GroupLook<AddressPart> = {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstitutionEditPage extends EntityWizardPage {
+export class InstitutionEditPage extends WizardPage {
   private readonly geo = inject(StatesService);
   private readonly editSteps = inject(InstitutionEditService);
-  protected readonly steps$ = this.editSteps.steps$;
-  private readonly record: Institution | null = this.editSteps.item;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Instituição alterada com sucesso';
+  protected override readonly steps$ = this.editSteps.steps$;
+  protected override readonly record: Institution | null = this.editSteps.item;
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Instituição alterada com sucesso';
   protected readonly types = INSTITUTION_TYPES;
   protected readonly addressLook = ADDRESS_LOOK;
   protected readonly states$ = this.geo.states$.pipe(
@@ -88,7 +88,7 @@ export class InstitutionEditPage extends EntityWizardPage {
     addIcons({ home, map: mapIcon, pin });
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     return this.editSteps.update(body);
   }
 }

@@ -61,7 +61,7 @@ const countField = (name: InvoiceCount, label: string, placeholder: string): Ste
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvoiceWizardPage extends WizardPage<InvoiceNewService, InvoiceEditService> {
-  protected readonly successMessage = this.isEdit
+  protected override readonly successMessage = this.isEdit
     ? 'Orçamento alterado com sucesso!'
     : 'Orçamento adicionado com sucesso!';
   readonly form: FormGroup = invoiceForm(this.record);

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IconComponent } from '@kit/icon/icon.component';
+import { TITLED_CARD_IMPORTS } from '@kit/list/card-imports';
 import { DetailsCardBase } from '@kit/list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
-import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one role: its name over its profile type code (`title`); the description
@@ -17,16 +10,7 @@ import { RowNameDirective } from '@kit/a11y/row-name.directive';
  */
 @Component({
   selector: 'app-role-item',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IconComponent,
-    RowNameDirective,
-  ],
+  imports: TITLED_CARD_IMPORTS,
   template: `
     <ion-card>
       <ion-card-header class="ion-hide-sm-up narrow-header" (click)="toggleDetails()">

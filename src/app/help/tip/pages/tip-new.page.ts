@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { areaField, textField } from '@kit/forms/step-fields.component';
 import { type StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
+import { WizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { HELP_ONLY_OPTIONS } from '@shell/navigation/action.service';
 import { tipPagesHome } from '../tip-links';
 import { TipNewService } from '../tip-new.service';
@@ -32,12 +32,12 @@ import { TipNewService } from '../tip-new.service';
     }
   `,
 })
-export class TipNewPage extends EntityWizardPage {
-  protected readonly service = inject(TipNewService);
+export class TipNewPage extends WizardPage {
+  protected override readonly service = inject(TipNewService);
   /** The help page two levels up; in an area, the area's home. */
   protected readonly home = tipPagesHome(this.router.url);
-  protected readonly successHeader = '';
-  protected readonly successMessage = null;
+  protected override readonly successHeader = '';
+  protected override readonly successMessage = null;
   /** The sheet offers "Ajuda", the help page below the form, and "Cancelar". */
   protected readonly hiddenOptions = HELP_ONLY_OPTIONS;
   protected readonly form = new FormGroup({
@@ -53,7 +53,11 @@ export class TipNewPage extends EntityWizardPage {
   // Both steps show the one form: the confirmation step is valid once the first is.
   override forms: FormGroup[] = [this.form, this.form];
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  constructor() {
+    super();
+  }
+
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     return this.service.postSuggestion({ subject: body['subject'], description: body['description'] });
   }
 

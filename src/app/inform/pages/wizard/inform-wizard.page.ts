@@ -121,7 +121,9 @@ const INFORM_WIZARD_IMPORTS = [
 })
 export class InformWizardPage extends WizardPage<InformNewService, InformEditService> {
   protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
-  protected readonly successMessage = this.isEdit ? 'Comunicado alterado com sucesso' : 'Comunicado salvo com sucesso';
+  protected override readonly successMessage = this.isEdit
+    ? 'Comunicado alterado com sucesso'
+    : 'Comunicado salvo com sucesso';
   /** The profile type, read once: every profile condition of the page uses it. */
   protected readonly profile = inject(ProfileService).profileType;
   protected readonly recipientFields = [

@@ -65,7 +65,9 @@ const WIZARD_IMPORTS = [AsyncPipe, NgTemplateOutlet, WizardFrameComponent, DayTi
 })
 export class EventWizardPage extends WizardPage<EventNewService, EventEditService> {
   protected override readonly successHeader = 'Sucesso';
-  protected readonly successMessage = this.isEdit ? 'Evento alterado com sucesso!' : 'Evento criado com sucesso!';
+  protected override readonly successMessage = this.isEdit
+    ? 'Evento alterado com sucesso!'
+    : 'Evento criado com sucesso!';
   /** The header: the wizard's own title, or the title of the event being changed. */
   protected readonly headerTitle = this.isEdit ? (this.record?.title ?? '') : 'Criar Evento';
   protected readonly dateLabels = this.isEdit

@@ -4,11 +4,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { type StepField, areaField, selectField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
-import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
+import { FieldsWizardComponent, WizardMode, WizardPage } from '@kit/wizard';
 import { map } from 'rxjs';
-import { MessagesWizardPage, requiredSteps } from '../../messages-wizard-page';
+import { MESSAGE_FORGET_STEPS, requiredSteps } from '../../message-wizard';
 import { parentUrl } from '@kit/navigation/go-back';
-import { DefaultMessage, DefaultMessageBody, messageTypeLabel, typeObject } from '../default-message';
+import { DefaultMessageBody, messageTypeLabel, typeObject } from '../default-message';
 import { DefaultMessageEditService, DefaultMessageNewService } from '../default-message.service';
 
 /**
@@ -22,9 +22,12 @@ import { DefaultMessageEditService, DefaultMessageNewService } from '../default-
   templateUrl: './default-message-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DefaultMessageWizardPage extends MessagesWizardPage<DefaultMessage> {
+export class DefaultMessageWizardPage extends WizardPage<DefaultMessageNewService, DefaultMessageEditService> {
+  protected override readonly forgetSteps = MESSAGE_FORGET_STEPS;
   protected override readonly successHeader = 'Sucesso';
-  protected readonly successMessage = this.isEdit ? 'Mensagem alterada com sucesso!' : 'Mensagem criada com sucesso!';
+  protected override readonly successMessage = this.isEdit
+    ? 'Mensagem alterada com sucesso!'
+    : 'Mensagem criada com sucesso!';
   // The type and the text: empty for a new message, else the stored values.
   override forms: FormGroup[] = requiredSteps([
     { type: typeObject(this.record)?._id ?? '' },

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { type StepField, textField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
-import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
-import { MessagesWizardPage, requiredSteps } from '../../messages-wizard-page';
-import { MessageScrap, MessageScrapBody } from '../note';
+import { FieldsWizardComponent, WizardMode, WizardPage } from '@kit/wizard';
+import { MESSAGE_FORGET_STEPS, requiredSteps } from '../../message-wizard';
+import { MessageScrapBody } from '../note';
 import { MessageEditService, MessageNewService } from '../note.service';
 
 /** Writes a note, or a new title and text for the chosen one; both go back where they came from. */
@@ -15,8 +15,9 @@ import { MessageEditService, MessageNewService } from '../note.service';
   templateUrl: './note-wizard.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessageNewPage extends MessagesWizardPage<MessageScrap> {
-  protected readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
+export class MessageNewPage extends WizardPage<MessageNewService, MessageEditService> {
+  protected override readonly forgetSteps = MESSAGE_FORGET_STEPS;
+  protected override readonly successMessage = this.isEdit ? 'Recado alterado com sucesso' : 'Recado salvo com sucesso';
   // The title and text start empty, also when changing a note.
   override forms: FormGroup[] = requiredSteps([{ title: '' }, { message: '' }]);
   protected readonly fields: StepField[][] = [

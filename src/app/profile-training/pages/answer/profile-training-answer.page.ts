@@ -19,7 +19,7 @@ import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import type { Attachment } from '@kit/viewers/attachment';
 import { videoEmbedUrl } from '@kit/viewers/link-safety';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { FoldDividerComponent } from '@kit/widgets/fold-divider.component';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { RateService } from '@shell/device/rate.service';
@@ -87,16 +87,14 @@ export function answerRows(
   styleUrl: './profile-training-answer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileTrainingAnswerPage extends EntityWizardPage {
-  private readonly service = inject(ProfileTrainingEditService);
+export class ProfileTrainingAnswerPage extends WizardPage<ProfileTrainingEditService> {
   private readonly viewers = inject(AttachmentViewerService);
   private readonly modals = inject(ModalController);
   private readonly platform = inject(PlatformInfo);
   private readonly rate = inject(RateService);
   private readonly alertsForVideo = inject(AlertService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Formação de Perfil alterado com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Formação de Perfil alterado com sucesso';
   protected readonly items: readonly TrainingItem[] = this.service.profileTraining?.items ?? [];
   protected readonly questions = new FormArray<FormGroup>(
     answerRows(this.items, this.service.profileTraining?.answers),
@@ -112,7 +110,7 @@ export class ProfileTrainingAnswerPage extends EntityWizardPage {
   ];
 
   constructor() {
-    super();
+    super(ProfileTrainingEditService);
     addIcons({
       attach,
       'arrow-forward': arrowForward,
@@ -155,7 +153,7 @@ export class ProfileTrainingAnswerPage extends EntityWizardPage {
     return answersBody(this.questions.getRawValue() as AnswerRow[]);
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     // The store's rating prompt, on a phone only; the answers do not wait for it.
     if (this.platform.isNative()) this.rate.showRatingModal();
     return this.service.update(body as { answers: TrainingAnswer[] });

@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { areaField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
 import { ProfileTrainingNewService } from '../../profile-training.service';
 
@@ -17,11 +17,9 @@ import { ProfileTrainingNewService } from '../../profile-training.service';
   template: `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileTrainingNewPage extends EntityWizardPage {
-  private readonly service = inject(ProfileTrainingNewService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Formação de Perfil criada com sucesso';
+export class ProfileTrainingNewPage extends WizardPage<ProfileTrainingNewService> {
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Formação de Perfil criada com sucesso';
 
   protected readonly fields = [[areaField('text', 'Digite o Conteúdo', 'Digite aqui', { rows: 6 })]];
 
@@ -30,7 +28,11 @@ export class ProfileTrainingNewPage extends EntityWizardPage {
     new FormGroup({ done: new FormControl(null) }),
   ];
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  constructor() {
+    super(ProfileTrainingNewService);
+  }
+
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     return this.service.create({ text: String(body['text'] ?? '') });
   }
 }

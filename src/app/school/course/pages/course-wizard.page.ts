@@ -26,7 +26,7 @@ const COURSE_WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class CourseWizardPage extends WizardPage<CourseNewService, CourseEditService> {
-  protected readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
+  protected override readonly successMessage = this.isEdit ? 'Curso alterado com sucesso' : 'Curso criado com sucesso';
   override forms: FormGroup[] = courseForms(this.record);
   /** The two written steps: the title, then the content. */
   protected readonly fields = [

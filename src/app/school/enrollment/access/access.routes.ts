@@ -3,8 +3,16 @@ import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { EnrollmentParentService } from '@domain/academic/enrollment-parent.service';
 import { EnrollmentStudentService } from '@domain/academic/enrollment-student.service';
 import { parentUrl } from '@kit/navigation/go-back';
-import { EntityPage, REPORT_AND_AUDIT, entityRoutes, pageRoute, resolveBy } from '@kit/routes';
-import { DeleteWizardExit, provideDeleteWizard } from '@kit/wizard/delete-wizard';
+import {
+  EntityPage,
+  REPORT_AND_AUDIT,
+  deleteRoute,
+  entityRoutes,
+  pageRoute,
+  resolveBy,
+  type DeletePageConfig,
+} from '@kit/routes';
+import type { DeleteWizardExit } from '@kit/wizard/delete-wizard';
 import { ToastService } from '@shell/http/toast.service';
 import { ProfileService } from '@shell/session/profile.service';
 import { INVITE_MOUNT } from '../../../staff/invite-mount';
@@ -41,19 +49,14 @@ const editPage: EntityPage = {
   resolve: (route) => inject(AccessEditService).resolve(kindOf(route)),
 };
 
-const deleteRoute = (kind: AccessKind, exit: DeleteWizardExit) => ({
-  load: () => import('@kit/wizard/delete-wizard.page').then((m) => m.DeleteWizardPage),
-  resolve: resolveBy(DELETE_SERVICES[kind]),
-  providers: provideDeleteWizard({
-    service: DELETE_SERVICES[kind],
-    successHeader: 'Sucesso',
-    successMessage: 'Dependente excluído com sucesso!',
-    title: 'Excluir Dependente',
-    exit,
-    reasonRequired: false,
-    reasonLabel: 'Digite o motivo da exclusão',
-    reasonPlaceholder: 'Digite aqui...',
-  }),
+const deleteConfig = (kind: AccessKind, exit: DeleteWizardExit): DeletePageConfig => ({
+  service: DELETE_SERVICES[kind],
+  successMessage: 'Dependente excluído com sucesso!',
+  title: 'Excluir Dependente',
+  exit,
+  reasonRequired: false,
+  reasonLabel: 'Digite o motivo da exclusão',
+  reasonPlaceholder: 'Digite aqui...',
 });
 
 /** The status wizard opens only for the managers. */
@@ -67,11 +70,10 @@ const guardEdit = (route: Route): Route =>
  * status and delete wizards; a deletion lands back on the enrollment's view.
  */
 export function accessViewRoute(kind: AccessKind): Route {
-  const remove = deleteRoute(kind, { drop: 4, segment: 'view' });
   return guardEdit(
     pageRoute('view', viewPage(kind), {}, [
       pageRoute('edit', editPage, { data: { mode: 'edit' } }),
-      pageRoute('delete', remove, { providers: remove.providers }),
+      deleteRoute(deleteConfig(kind, { drop: 4, segment: 'view' })),
       ...REPORT_AND_AUDIT,
     ]),
   );
@@ -104,7 +106,7 @@ function accessArea(kind: AccessKind): Routes {
       },
     },
     // The list of the area, wherever the wizard was opened.
-    delete: deleteRoute(kind, { through: kind === 'parent' ? 'enrollment-parent' : 'enrollment-student' }),
+    delete: deleteConfig(kind, { through: kind === 'parent' ? 'enrollment-parent' : 'enrollment-student' }),
   });
   return [{ path: '', data: { kind }, children: routes.map(guardEdit).map(withInvite) }];
 }

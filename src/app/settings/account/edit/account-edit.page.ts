@@ -8,7 +8,7 @@ import { EmailFieldComponent } from '@kit/forms/email-field.component';
 import { mainContactLooks } from '@kit/forms/main-contacts';
 import { PhoneFieldsComponent } from '@kit/forms/phone-fields.component';
 import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/forms/step-fields.component';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import type { FieldOption } from '@kit/forms';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
@@ -67,11 +67,11 @@ const NEW_PASSWORD = { type: 'password', autocomplete: 'new-password', icon: 'ke
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountEditPage extends StepperPageBase {
-  protected readonly service = inject(AccountEditService);
+export class AccountEditPage extends WizardPage {
+  protected override readonly service = inject(AccountEditService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  protected readonly record = this.service.user;
+  protected override readonly record = this.service.user;
   /** The signed-in user edits their own account (not another user's, as an administrator). */
   private readonly ownAccount = !this.record?._id || this.record._id === inject(SessionStore).userId;
   /** The login, kept in small letters while typed, and the main profile among the account's. */
@@ -149,7 +149,7 @@ export class AccountEditPage extends StepperPageBase {
     return !!this.newPassword.value && this.ownAccount;
   }
 
-  async done(): Promise<void> {
+  override async done(): Promise<void> {
     this.updateLocalForms(this.forms);
     const changes = accountChanges(this.formValue);
     if (Object.keys(changes).length === 0) {
@@ -166,7 +166,7 @@ export class AccountEditPage extends StepperPageBase {
     await goBack(this.nav, '/settings/account');
   }
 
-  cancel(): Promise<void> {
+  override cancel(): Promise<void> {
     return goBack(this.nav, '/settings/account');
   }
 }

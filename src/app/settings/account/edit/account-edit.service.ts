@@ -4,9 +4,9 @@ import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService } from '@shell/session/auth.service';
+import { onLogout } from '@shell/session/on-logout';
 import { SettingsService } from '@shell/session/settings.service';
 import { ObservableValue } from '@shell/state/observable-value';
-import { filter } from 'rxjs';
 import { UserService } from '../../shared/user.service';
 import { AccountChanges, AccountRecord } from '../account';
 import { readSteps } from '@shell/data/entity/read-steps';
@@ -24,7 +24,7 @@ export class AccountEditService {
   readonly userEditSteps$ = this.steps.value$;
 
   constructor() {
-    this.auth.loggedIn$.pipe(filter((loggedIn) => !loggedIn)).subscribe(() => (this.steps.value = null));
+    onLogout(() => (this.steps.value = null));
   }
 
   get user(): AccountRecord | null {

@@ -13,7 +13,7 @@ import { PEOPLE_WIZARD_IMPORTS } from '../people-wizard.imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalEditPage extends PeopleWizardPage {
-  private readonly service = inject(PersonalEditService);
+  protected override readonly service = inject(PersonalEditService);
   readonly steps$ = this.service.personalEditSteps$;
   override forms = peopleForms(this.service.people);
 
@@ -21,7 +21,7 @@ export class PersonalEditPage extends PeopleWizardPage {
     return this.service.editPeople(values);
   }
 
-  async cancel(): Promise<void> {
+  override async cancel(): Promise<void> {
     await this.nav.navigateBack('/settings/personal');
   }
 }

@@ -14,7 +14,7 @@ import { goBack } from '@kit/navigation/go-back';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalNewPage extends PeopleWizardPage {
-  private readonly service = inject(PersonalNewService);
+  protected override readonly service = inject(PersonalNewService);
   readonly steps$ = this.service.personalNewSteps$;
   override forms = peopleForms();
 
@@ -22,7 +22,7 @@ export class PersonalNewPage extends PeopleWizardPage {
     return this.service.newPeople(values);
   }
 
-  cancel(): Promise<void> {
+  override cancel(): Promise<void> {
     return goBack(this.nav, '/settings');
   }
 }

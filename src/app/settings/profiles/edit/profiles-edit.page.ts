@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
 import { IconComponent } from '@kit/icon/icon.component';
 import { NavController } from '@ionic/angular/nav-controller';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
 import { WizardFrameComponent } from '@kit/wizard';
 import { ImgTypes, Uploader } from '@shell/device/uploader';
@@ -25,8 +25,8 @@ import { ProfileUpdateBody, ProfilesEditService } from './profiles-edit.service'
   imports: [AsyncPipe, IonButton, IconComponent, StepFieldsComponent, WizardFrameComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfilesEditPage extends StepperPageBase {
-  private readonly service = inject(ProfilesEditService);
+export class ProfilesEditPage extends WizardPage {
+  protected override readonly service = inject(ProfilesEditService);
   protected readonly statusFields = [
     selectField(
       'active',
@@ -45,7 +45,7 @@ export class ProfilesEditPage extends StepperPageBase {
   private readonly dropped = new DroppedFiles(inject(Uploader));
   private readonly nav = inject(NavController);
 
-  protected readonly steps$ = this.service.profileEditSteps$;
+  protected override readonly steps$ = this.service.profileEditSteps$;
   protected readonly defaultPicture = DEFAULT_PICTURE;
 
   readonly active = new FormControl<boolean | null>(this.service.profile?.active ?? null, Validators.required);
@@ -87,11 +87,11 @@ export class ProfilesEditPage extends StepperPageBase {
     this.avatar.markAsDirty();
   }
 
-  body(): ProfileUpdateBody {
+  override body(): ProfileUpdateBody {
     return { active: this.active.value, avatar: this.avatar.value ?? '' };
   }
 
-  async done(): Promise<void> {
+  override async done(): Promise<void> {
     this.updateForm();
     const body = this.body();
     try {
@@ -104,7 +104,7 @@ export class ProfilesEditPage extends StepperPageBase {
     this.nav.back();
   }
 
-  cancel(): void {
+  override cancel(): void {
     this.dropped.discard();
     void this.nav.navigateBack('/settings/profiles/view');
   }

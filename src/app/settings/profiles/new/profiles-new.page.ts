@@ -2,13 +2,12 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddressFieldsComponent, type AddressPart } from '@kit/forms/address-fields.component';
 import { cityChoices } from '@kit/forms/city-choices';
 import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
 import type { GroupLook } from '@kit/forms/field-rows.component';
-import { STEPPER_IMPORTS, StepperPageBase } from '@kit/wizard';
+import { STEPPER_IMPORTS, WizardPage } from '@kit/wizard';
 import { optionsOf } from '@kit/forms';
 import { WizardFrameComponent } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
@@ -43,16 +42,15 @@ const quietly = (load: Promise<unknown>): void => void load.catch(() => undefine
   imports: [AsyncPipe, WizardFrameComponent, AddressFieldsComponent, StepFieldsComponent, ...STEPPER_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfilesNewPage extends StepperPageBase {
-  protected readonly service = inject(ProfilesNewService);
+export class ProfilesNewPage extends WizardPage {
+  protected override readonly service = inject(ProfilesNewService);
   private readonly profiles = inject(ProfileService);
   private readonly settings = inject(SettingsService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly steps$ = this.service.profileNewSteps$;
+  protected override readonly steps$ = this.service.profileNewSteps$;
   /** The profile type and the role it offers. */
   protected readonly typeFields = [
     selectField(
@@ -177,7 +175,7 @@ export class ProfilesNewPage extends StepperPageBase {
   }
 
   /** The body: the school unit's institution while that field is on, else the school system's. */
-  body(): NewProfileBody {
+  override body(): NewProfileBody {
     const institution = this.school.enabled ? this.school.value : this.schoolSystem.value?.institution;
     return {
       profileType: this.profileType.value ?? '',
@@ -186,7 +184,7 @@ export class ProfilesNewPage extends StepperPageBase {
     };
   }
 
-  async done(): Promise<void> {
+  override async done(): Promise<void> {
     try {
       await this.service.createProfile(this.body());
     } catch {
@@ -198,7 +196,7 @@ export class ProfilesNewPage extends StepperPageBase {
     await this.nav.navigateForward('/');
   }
 
-  cancel(): void {
+  override cancel(): void {
     void this.nav.navigateBack('/settings/profiles');
   }
 }

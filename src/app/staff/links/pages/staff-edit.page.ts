@@ -8,11 +8,11 @@ import { StepFieldsComponent, selectField } from '@kit/forms/step-fields.compone
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { FieldOption } from '@kit/forms';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { map } from 'rxjs';
 import { request, segment } from '@shell/data/entity/request';
 import { managerTransitions } from '../staff-link';
-import { STAFF_LINKS } from '../staff-link.service';
+import { STAFF_LINKS, type StaffLinkService } from '../staff-link.service';
 
 const YES_NO: FieldOption<boolean>[] = [
   { value: true, label: 'Sim' },
@@ -41,13 +41,11 @@ const label = (status: string): string => new GetStatusColorPipe().transform(sta
   styleUrl: './staff-edit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StaffEditPage extends EntityWizardPage {
-  private readonly service = inject(STAFF_LINKS);
+export class StaffEditPage extends WizardPage<StaffLinkService> {
   // The help desk's agents; its client service brings the help pages' translations along.
   private readonly http = inject(HttpClient);
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Alteração feita com sucesso!';
-  protected readonly steps$ = this.service.steps$;
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Alteração feita com sucesso!';
   protected readonly manager = this.service.settings.manager;
   protected readonly member = this.service.memberNow;
   protected readonly link = this.member?.link ?? null;
@@ -100,7 +98,7 @@ export class StaffEditPage extends EntityWizardPage {
   ];
 
   constructor() {
-    super();
+    super(STAFF_LINKS);
     if (!this.manager)
       void inject(ProfessorFilterService)
         .getProfileLinkStatus()

@@ -5,7 +5,7 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ProfileItemComponent } from '@domain/widgets/profile-card/profile-item.component';
+import { ProfileItemComponent } from '@domain/widgets/profile-card';
 import { LIST_IMPORTS, injectList } from '@kit/list';
 import { checkmarkCircle } from '@icons/checkmark-circle';
 import { closeCircle } from '@icons/close-circle';

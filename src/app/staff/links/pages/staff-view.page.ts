@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PERMISSIONS_EDITOR_IMPORTS, PermissionChanges, PermissionChangeRequest } from '../permissions';
-import { ProfileItemComponent } from '@domain/widgets/profile-card/profile-item.component';
+import { ProfileItemComponent } from '@domain/widgets/profile-card';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ViewFrameComponent, injectView } from '@kit/view';
 import { relativeUrl } from '@shell/navigation/relative-url';

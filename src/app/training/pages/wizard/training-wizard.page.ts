@@ -50,7 +50,7 @@ const TRAINING_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class TrainingWizardPage extends WizardPage<TrainingNewService, TrainingEditService> {
-  protected readonly successMessage = this.isEdit
+  protected override readonly successMessage = this.isEdit
     ? 'Formação alterada com sucesso'
     : 'Curso de Formação salvo com sucesso';
   private readonly stored: TrainingCourse | null = this.isEdit ? this.editService.training : null;

@@ -13,7 +13,7 @@ import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { FieldOption } from '@kit/forms';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { TextEditorComponent } from '@kit/widgets/text-editor/text-editor.component';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { ProfileService } from '@shell/session/profile.service';
 import { map } from 'rxjs';
 import { injectAttachmentRows } from '@kit/forms/attachment-rows';
@@ -64,11 +64,9 @@ const statusLabel = new GetStatusColorPipe();
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class EnrollmentTaskEditPage extends EntityWizardPage {
-  private readonly service = inject(EnrollmentTaskEditService);
-  protected readonly steps$ = this.service.wizard.steps$;
-  protected readonly successHeader = 'Sucesso';
-  protected readonly successMessage = 'Tarefa editada com sucesso!';
+export class EnrollmentTaskEditPage extends WizardPage<EnrollmentTaskEditService> {
+  protected override readonly successHeader = 'Sucesso';
+  protected override readonly successMessage = 'Tarefa editada com sucesso!';
   protected readonly delivers = deliversAnswer(inject(ProfileService).profileType);
   protected readonly concepts = CONCEPTS;
   private readonly statusOptions = toSignal(
@@ -84,10 +82,17 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
     selectField('status', 'Estado', 'Selecione um estado', this.statusOptions),
     textField('valuationValue', 'Nota', 'Escreva a nova Nota', { inputmode: 'decimal', messages: GRADE_MESSAGES }),
   ];
-  protected readonly record: EnrollmentTaskRecord | null = this.service.record.enrollmentTask;
-  protected readonly attachments = injectAttachmentRows(this.record?.attachments ?? [], 'attachments/ENROLLMENTTASK');
+  protected override readonly record: EnrollmentTaskRecord | null = this.service.record.enrollmentTask;
+  protected override readonly attachments = injectAttachmentRows(
+    this.record?.attachments ?? [],
+    'attachments/ENROLLMENTTASK',
+  );
 
   override forms: FormGroup[] = this.buildForms();
+
+  constructor() {
+    super(EnrollmentTaskEditService);
+  }
 
   toDisable(): boolean {
     return this.delivers;
@@ -115,7 +120,7 @@ export class EnrollmentTaskEditPage extends EntityWizardPage {
     return [answer, files, grading, new FormGroup({ done: new FormControl(null) })];
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected override async submit(body: StepperFormValue): Promise<unknown> {
     if (this.delivers) {
       await this.service.record.editEnrollmentTask({
         answer: String(body['answer'] ?? ''),

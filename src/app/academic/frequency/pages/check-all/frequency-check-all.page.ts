@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/forms/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { FrequencyService } from '../../frequency.service';
 import { FrequencyViewService } from '../../frequency-view.service';
 import { relativeUrl } from '@shell/navigation/relative-url';
@@ -90,15 +90,13 @@ interface CardReview {
     }
   `,
 })
-export class FrequencyCheckAllPage extends EntityWizardPage {
-  private readonly service = inject(FrequencyCheckAllService);
+export class FrequencyCheckAllPage extends WizardPage<FrequencyCheckAllService> {
   private readonly alertService = inject(AlertService);
   private readonly toasts = inject(ToastService);
   private readonly frequencies = inject(FrequencyService);
   private readonly viewService = inject(FrequencyViewService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Estados salvos com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Estados salvos com sucesso';
   protected readonly states = [
     { value: 'done', label: 'Concluído' },
     { value: 'denied', label: 'Negado' },
@@ -157,7 +155,7 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
   ];
 
   constructor() {
-    super();
+    super(FrequencyCheckAllService);
     addIcons({ 'alert-circle': alertCircle });
     // One by one, the common state and comment are not asked for.
     this.individualControl.valueChanges.subscribe((on) => {
@@ -213,7 +211,7 @@ export class FrequencyCheckAllPage extends EntityWizardPage {
    * One by one, each card's review was sent as it was chosen: "Pronto" sends those the
    * stand-in has not stored, and succeeds only once every review chosen is stored.
    */
-  protected async submit(_body: StepperFormValue): Promise<unknown> {
+  protected override async submit(_body: StepperFormValue): Promise<unknown> {
     if (!this.individual()) {
       return this.service.update({
         period: this.period.value,

@@ -32,7 +32,7 @@ import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms';
 import { afterFirstPaint, inNextTask } from '@kit/render/after-paint';
 import { inBatches } from '@kit/render/in-batches';
 import { onQuietMoment } from '@kit/render/quiet-moment';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
@@ -92,8 +92,10 @@ const FREQUENCY_WIZARD_IMPORTS = [
   templateUrl: './frequency-wizard.page.html',
   styleUrls: ['../../components/roll-controls.scss', './frequency-wizard.page.scss'],
 })
-export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnter, ViewWillLeave, OnDestroy {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
+export class FrequencyWizardPage
+  extends WizardPage<FrequencyNewService, FrequencyEditService>
+  implements ViewDidEnter, ViewWillLeave, OnDestroy
+{
   protected readonly contentFields = [areaField('content', 'Conteúdo', 'Escreva aqui o Conteúdo', { rows: 8 })];
   protected readonly obsFields = [
     areaField(
@@ -103,20 +105,19 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
       { rows: 8 },
     ),
   ];
-  private readonly newService = inject(FrequencyNewService);
-  private readonly editService = inject(FrequencyEditService);
   private readonly modals = inject(ModalController);
   private readonly dialogs = inject(UploaderDialogs);
   private readonly uploader = inject(Uploader);
   private readonly alertService = inject(AlertService);
   private readonly periods = inject(PeriodService);
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = this.isEdit
+    ? 'Registro atualizado com sucesso'
+    : 'Registro salvo com sucesso';
   protected readonly reviewing = this.isEdit && this.editService.reviewing;
   protected readonly states = REVIEW_STATES.map((value) => ({ value, label: STATE_LABELS[value] ?? value }));
   protected readonly dateMessages = [...STEPPER_DEFAULT_MESSAGES, ...DATE_MESSAGES];
-  protected readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
+  protected override readonly record: FrequencyRecord | null = this.isEdit ? this.editService.record : null;
   protected readonly roster = toSignal(inject(FrequencyRosterService).roster$, { initialValue: null });
   /**
    * The steps, and the profile's row of the header, are built in the task after the page's
@@ -187,7 +188,7 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
   ];
 
   constructor() {
-    super();
+    super(FrequencyNewService, FrequencyEditService);
     addIcons({ alert, checkbox });
     this.presenceRule(this.presents.value);
     this.presents.valueChanges.pipe(takeUntilDestroyed()).subscribe((on) => this.presenceRule(on));
@@ -266,7 +267,7 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
     };
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     return this.isEdit ? this.editService.update(body) : this.newService.save(body as never);
   }
 
@@ -343,12 +344,12 @@ export class FrequencyWizardPage extends EntityWizardPage implements ViewDidEnte
     this.entered.set(true);
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     if (this.isEdit) return;
     this.newService.steps = [];
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     if (this.isEdit) this.editService.steps = [];
     if (this.saved) return;
     // Left without saving: the photos uploaded here belong to no record.

@@ -61,7 +61,7 @@ const TASK_WIZARD_IMPORTS = [
 })
 export class TaskWizardPage extends WizardPage<TaskNewService, TaskEditService> {
   protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
-  protected readonly successMessage = this.isEdit ? 'Tarefa alterada com sucesso' : 'Tarefa salva com sucesso';
+  protected override readonly successMessage = this.isEdit ? 'Tarefa alterada com sucesso' : 'Tarefa salva com sucesso';
   protected readonly courses = optionsOf(
     inject(SeriesService).coursesFake$,
     (c) => c.course,

@@ -38,7 +38,7 @@ const EXTERNAL_LINK_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ExternalLinkWizardPage extends WizardPage<ExternalLinkNewService, ExternalLinkEditService> {
-  protected readonly successMessage = this.isEdit
+  protected override readonly successMessage = this.isEdit
     ? 'Link Externo alterado com sucesso'
     : 'Link Externo salvo com sucesso';
   private readonly stored: ExternalLink | null = this.isEdit ? this.editService.stored : null;

@@ -41,7 +41,7 @@ const LESSON_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class LessonWizardPage extends BankWizardPage<LessonNewService, LessonEditService> {
-  protected readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
+  protected override readonly successMessage = this.isEdit ? 'Aula alterada com sucesso' : 'Aula salva com sucesso';
   private readonly stored: Lesson | null = this.isEdit ? this.editService.stored : null;
 
   protected readonly firstFields: StepField[] = [

@@ -1,12 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillLeave } from '@ionic/angular';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ACTION_SHEET, selectField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
 import { FieldOption } from '@kit/forms';
-import { EntityWizardPage } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard/fields-wizard.component';
 import { Validators } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -22,11 +22,9 @@ const statusLabel = new GetStatusColorPipe();
   template: `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class PublicContentEditPage extends EntityWizardPage implements ViewWillLeave {
-  private readonly service = inject(PublicContentEditService);
-  protected readonly steps$ = this.service.wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Alteração feita com sucesso!';
+export class PublicContentEditPage extends WizardPage<PublicContentEditService> implements ViewWillLeave {
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Alteração feita com sucesso!';
   private readonly statusOptions = toSignal(
     this.service.statuses.statusOptions$.pipe(
       map((statuses): FieldOption[] =>
@@ -43,11 +41,15 @@ export class PublicContentEditPage extends EntityWizardPage implements ViewWillL
     new FormGroup({ done: new FormControl(null) }),
   ];
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  constructor() {
+    super(PublicContentEditService);
+  }
+
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     return this.service.updateStatus({ status: String(body['status']) });
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.service.clear();
   }
 }

@@ -71,7 +71,9 @@ const QUESTION_WIZARD_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class QuestionWizardPage extends BankWizardPage<QuestionNewService, QuestionEditService> {
-  protected readonly successMessage = this.isEdit ? 'Questão alterada com sucesso' : 'Questão salva com sucesso';
+  protected override readonly successMessage = this.isEdit
+    ? 'Questão alterada com sucesso'
+    : 'Questão salva com sucesso';
   private readonly stored: Question | null = this.isEdit ? this.editService.stored : null;
 
   protected readonly firstFields: StepField[] = [

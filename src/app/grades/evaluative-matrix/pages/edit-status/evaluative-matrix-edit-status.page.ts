@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../evaluative-matrix.service';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { ACTION_SHEET, areaField, selectField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
@@ -21,7 +21,7 @@ import { MatrixRole, currentProfile, matrixRole, statusTargets } from '../../mat
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class EvaluativeMatrixEditStatusPage extends MatrixChangePage<EvaluativeMatrixEditStatusService> {
-  protected readonly successMessage = 'Matriz alterada com sucesso';
+  protected override readonly successMessage = 'Matriz alterada com sucesso';
   private readonly statusLook = new GetStatusColorPipe();
   private readonly statuses = toSignal(this.service.statusOptions$, { initialValue: [] });
   private readonly role = this.roleOf();

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../evaluative-matrix.service';
 import { ACTION_SHEET, selectField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
 import { FieldsWizardComponent } from '@kit/wizard';
@@ -17,7 +17,7 @@ import { MatrixChangePage } from '../matrix-change-page';
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
 export class EvaluativeMatrixEditTitularPage extends MatrixChangePage<EvaluativeMatrixEditTitularService> {
-  protected readonly successMessage = 'Titular da Matriz alterado com sucesso';
+  protected override readonly successMessage = 'Titular da Matriz alterado com sucesso';
   private readonly professors = toSignal(this.service.professors$, { initialValue: [] });
   protected readonly professorOptions = computed(() =>
     this.professors().map((p) => ({ value: p.professor, label: `${p.name ?? ''} (${p.shortName ?? ''})` })),

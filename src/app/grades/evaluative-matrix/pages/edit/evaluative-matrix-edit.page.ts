@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
 import { STEPPER_IMPORTS } from '@kit/wizard';
 import { FieldOption, WeightSumValidators } from '@kit/forms';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PlatformInfo } from '@shell/device/platform-info';
 import { RateService } from '@shell/device/rate.service';
 import { round6 } from '../../evaluative-matrix';
@@ -44,13 +44,14 @@ import {
   templateUrl: './evaluative-matrix-edit.page.html',
   styleUrl: './evaluative-matrix-edit.page.scss',
 })
-export class EvaluativeMatrixEditPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly editService = inject(EvaluativeMatrixEditService);
+export class EvaluativeMatrixEditPage
+  extends WizardPage<EvaluativeMatrixEditService>
+  implements ViewWillLeave, OnDestroy
+{
   private readonly rate = inject(RateService);
   private readonly platform = inject(PlatformInfo);
-  protected readonly steps$ = this.editService.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Matriz alterada com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Matriz alterada com sucesso';
   /** The matrix as it was when the page opened. */
   protected readonly matrix = this.editService.matrix!;
   protected readonly valuations = this.matrix.valuationsAsObject ?? [];
@@ -87,7 +88,7 @@ export class EvaluativeMatrixEditPage extends EntityWizardPage implements ViewWi
   ];
 
   constructor() {
-    super();
+    super(EvaluativeMatrixEditService);
     // The weight rule shows from the start.
     this.rows.markAsTouched();
     this.rows.updateValueAndValidity();
@@ -121,11 +122,11 @@ export class EvaluativeMatrixEditPage extends EntityWizardPage implements ViewWi
     await this.editService.update(recoveryBody(this.matrix, this.rows.getRawValue()));
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.editService.leave();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.editService.leave();
   }
 }

@@ -6,7 +6,7 @@ import {
   periodChoices,
   statusChoices,
 } from '@domain/filters/filter-options';
-import { EvaluativeMatrixFilterService } from '@domain/filters/evaluative-matrix-filter.service';
+import { EvaluativeMatrixFilterService } from '../../evaluative-matrix-filter.service';
 import { PeriodService } from '@domain/school/period.service';
 import { FilterTable } from '@kit/list/filter-table';
 

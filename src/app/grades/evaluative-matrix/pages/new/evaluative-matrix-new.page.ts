@@ -11,7 +11,7 @@ import { SchoolYearService } from '@domain/school/school-year.service';
 import { ACTION_SHEET, StepFieldsComponent, selectField, textField } from '@kit/forms/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { FieldOption, WeightSumValidators } from '@kit/forms';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
 import { Modality, modalityOf, newMatrixBody } from '../../evaluative-matrix';
 import { EvaluativeMatrixNewService } from '../../evaluative-matrix-record.service';
@@ -41,12 +41,13 @@ export function resizeRows(rows: FormArray<FormGroup>, count: number): void {
   templateUrl: './evaluative-matrix-new.page.html',
   styleUrl: './evaluative-matrix-new.page.scss',
 })
-export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  private readonly service = inject(EvaluativeMatrixNewService);
+export class EvaluativeMatrixNewPage
+  extends WizardPage<EvaluativeMatrixNewService>
+  implements ViewWillLeave, OnDestroy
+{
   private readonly disciplines = inject(DisciplineService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Matriz de Notas salva com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Matriz de Notas salva com sucesso';
   /** Fixed when the page opens, from the regime the school year holds then. */
   protected readonly modality: Modality = modalityOf(inject(SchoolYearService).regime);
   protected readonly counts: FieldOption[] = [2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
@@ -107,7 +108,7 @@ export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWil
   private readonly classroom = inject(ClassroomService).id;
 
   constructor() {
-    super();
+    super(EvaluativeMatrixNewService);
     this.rows.markAsTouched();
     this.rows.updateValueAndValidity();
     this.forms[0]!.controls['course']!.valueChanges.subscribe((course) => void this.courseChanged(course));
@@ -129,17 +130,17 @@ export class EvaluativeMatrixNewPage extends EntityWizardPage implements ViewWil
     }
   }
 
-  protected submit(values: StepperFormValue): Promise<unknown> {
+  protected override submit(values: StepperFormValue): Promise<unknown> {
     return this.service.save(
       newMatrixBody(values['valuations'] ?? [], this.modality, values['discipline'], this.classroom, values['period']),
     );
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.service.steps = [];
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.service.steps = [];
   }
 }

@@ -10,7 +10,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { CommentService } from '@domain/academic/comment.service';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../evaluative-matrix.service';
 import { ValuationService } from '../../../valuation/valuation.service';
 import { PeriodService } from '@domain/school/period.service';
 import { SchoolYearService } from '@domain/school/school-year.service';

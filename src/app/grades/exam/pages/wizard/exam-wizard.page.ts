@@ -21,7 +21,7 @@ import {
   textField,
 } from '@kit/forms/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { add } from '@icons/add';
 import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
@@ -98,16 +98,11 @@ const EXAM_WIZARD_IMPORTS = [
   styleUrl: './exam-wizard.page.scss',
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, OnDestroy {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(ExamNewService);
-  private readonly editService = inject(ExamEditService);
+export class ExamWizardPage extends WizardPage<ExamNewService, ExamEditService> implements ViewWillLeave, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly prompts = inject(AlertService);
-  protected readonly service = this.isEdit ? this.editService : this.newService;
-  protected readonly steps$ = this.service.wizard.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Avaliação marcada com sucesso!';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Avaliação marcada com sucesso!';
   protected readonly dayFields = [
     dayField('date', 'Data da Avaliação', 'Selecione uma Data', { valueAs: 'day', spaced: true }),
   ];
@@ -132,7 +127,7 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
   override forms: FormGroup[] = this.buildForms();
 
   constructor() {
-    super();
+    super(ExamNewService, ExamEditService);
     addIcons({
       add,
       attach,
@@ -252,7 +247,7 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
     moveItem(this.questions, direction, i);
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     const questions = ((body['questions'] as Record<string, unknown>[] | undefined) ?? []).map((item) =>
       'weight' in item ? { ...item, weight: numeric(item['weight']) } : item,
     );
@@ -262,11 +257,11 @@ export class ExamWizardPage extends EntityWizardPage implements ViewWillLeave, O
     return this.newService.save({ discipline: body['discipline'], valuation: body['valuation'], date, questions });
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.leavePage();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.leavePage();
   }
 

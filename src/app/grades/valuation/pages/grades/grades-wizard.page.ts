@@ -8,7 +8,7 @@ import { WizardStepComponent } from '@kit/wizard/wizard-step.component';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { BATCH_SIZE, inBatches } from '@kit/render/in-batches';
 import { whenPageEnters } from '@kit/render/page-enter';
-import { WizardFrameComponent } from '@kit/wizard';
+import { type ForgetSteps, WizardFrameComponent, WizardPage } from '@kit/wizard';
 import { AlertService } from '@shell/http/alert.service';
 import { add } from '@icons/add';
 import { close } from '@icons/close';
@@ -16,7 +16,6 @@ import { gradeScale, toShown } from '../../../evaluative-matrix/evaluative-matri
 import { GradeFieldComponent } from '../../components/grade-field.component';
 import { GradeRow, changedGrades, gradeRows, newGrades, someGraded } from '../../valuation';
 import { GradeStepsService, ValuationGradesService } from '../../valuation-grades.service';
-import { ModeWizardPage } from '../mode-wizard-page';
 
 /** Students' cards drawn per frame. */
 const CARDS_PER_BATCH = 2 * BATCH_SIZE;
@@ -39,14 +38,15 @@ const PAGE_IMPORTS = [
   templateUrl: './grades-wizard.page.html',
   styleUrl: './grades-wizard.page.scss',
 })
-export class GradesWizardPage extends ModeWizardPage {
+export class GradesWizardPage extends WizardPage {
   private readonly grades = inject(ValuationGradesService);
   private readonly stepsService = inject(GradeStepsService);
   private readonly alertService = inject(AlertService);
-  protected readonly steps = this.isEdit ? this.stepsService.editSteps : this.stepsService.newSteps;
-  protected readonly steps$ = this.steps.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Notas alteradas com sucesso';
+  /** The steps of the wizard's mode, forgotten when it is left and when it goes. */
+  private readonly steps = this.isEdit ? this.stepsService.editSteps : this.stepsService.newSteps;
+  protected override readonly steps$ = this.steps.steps$;
+  protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
+  protected override readonly successMessage = 'Notas alteradas com sucesso';
   private readonly scale = gradeScale(this.grades.valuation ?? {});
   /** The highest grade, as the user sees the weight; none without a weight. */
   protected readonly maxShown =
@@ -82,6 +82,10 @@ export class GradesWizardPage extends ModeWizardPage {
   /** The buttons' icons, drawn as masks of the text's colour. */
   protected readonly icons = { add: glyphMask(add), close: glyphMask(close) };
 
+  constructor() {
+    super();
+  }
+
   protected add(row: GradeRow): void {
     row.form.enable();
   }
@@ -98,7 +102,11 @@ export class GradesWizardPage extends ModeWizardPage {
     await alert.present();
   }
 
-  protected submit(): Promise<unknown> {
+  protected override forget(): void {
+    this.steps.steps = [];
+  }
+
+  protected override submit(): Promise<unknown> {
     return this.isEdit
       ? this.grades.update(changedGrades(this.rows, this.scale))
       : this.grades.post(newGrades(this.rows, this.scale));

@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FitPlaceholderDirective } from '@kit/text/fit-placeholder.directive';
-import { EvaluativeMatrixService } from '@domain/academic/evaluative-matrix.service';
+import { EvaluativeMatrixService } from '../../../evaluative-matrix/evaluative-matrix.service';
 import { ValuationService } from '../../valuation.service';
 import { PageHeaderComponent } from '@kit/header/page-header.component';
 import { PullRefreshComponent } from '@kit/list/pull-refresh.component';

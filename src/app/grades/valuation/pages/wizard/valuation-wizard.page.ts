@@ -1,11 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { areaField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
-import { FieldsWizardComponent, WizardMode } from '@kit/wizard';
+import { FieldsWizardComponent, type ForgetSteps, WizardMode, WizardPage } from '@kit/wizard';
 import { ValuationEditService, ValuationNewService } from '../../valuation-steps.service';
-import { ModeWizardPage } from '../mode-wizard-page';
 
 const WIZARD_IMPORTS = [AsyncPipe, FieldsWizardComponent];
 const TEMPLATE = `
@@ -22,13 +21,11 @@ const TEMPLATE = `
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ValuationWizardPage extends ModeWizardPage {
-  private readonly newService = inject(ValuationNewService);
-  private readonly editService = inject(ValuationEditService);
-  protected readonly steps = this.isEdit ? this.editService : this.newService;
-  protected readonly steps$ = this.steps.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit ? 'Avaliação atualizada com sucesso!' : 'Avaliação salva com sucesso';
+export class ValuationWizardPage extends WizardPage<ValuationNewService, ValuationEditService> {
+  protected override readonly forgetSteps: ForgetSteps = ['leave', 'destroy'];
+  protected override readonly successMessage = this.isEdit
+    ? 'Avaliação atualizada com sucesso!'
+    : 'Avaliação salva com sucesso';
   protected readonly fields = [
     [areaField('description', 'Informe a Descrição', 'Digite aqui a Descrição', { rows: 6 })],
   ];
@@ -42,7 +39,11 @@ export class ValuationWizardPage extends ModeWizardPage {
     new FormGroup({ done: new FormControl(null) }),
   ];
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  constructor() {
+    super(ValuationNewService, ValuationEditService);
+  }
+
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     const description = String(body['description'] ?? '');
     return this.isEdit ? this.editService.update(description) : this.newService.save(description);
   }

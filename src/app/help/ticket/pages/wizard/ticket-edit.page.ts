@@ -66,7 +66,7 @@ export class TicketEditPage extends WizardPage<TicketEditService> {
       dayField('due_by', 'Prazo para Solução', 'Selecione a Data', { spaced: true }),
     ],
   ];
-  protected readonly successMessage = 'Solicitação atualizada com sucesso!';
+  protected override readonly successMessage = 'Solicitação atualizada com sucesso!';
   // The resolver waits for the help-desk ticket, so the forms start from its values.
   override forms: FormGroup[] = editTicketForms(this.service.ticket);
 

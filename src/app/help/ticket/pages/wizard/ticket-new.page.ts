@@ -57,7 +57,7 @@ export class TicketNewPage extends WizardPage<TicketNewService> {
       }),
     ],
   ];
-  protected readonly successMessage = 'Seu pedido de ajuda foi enviado com sucesso!';
+  protected override readonly successMessage = 'Seu pedido de ajuda foi enviado com sucesso!';
   override forms: FormGroup[] = newTicketForms(this.service.user);
 
   constructor() {

@@ -17,7 +17,7 @@ import {
 } from '@kit/forms/step-fields.component';
 import { PersonFieldsComponent, type PersonPart } from '@kit/forms/person-fields.component';
 import { STEPPER_IMPORTS } from '@kit/wizard';
-import { EntityWizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from '@icons/arrow-down-circle-outline';
 import { arrowUpCircleOutline } from '@icons/arrow-up-circle-outline';
@@ -78,12 +78,12 @@ export function rosterEntryForm(enrollment: RosterEnrollment): FormGroup {
   templateUrl: './classroom-edit.page.html',
   styleUrl: '../classroom-wizard.scss',
 })
-export class ClassroomEditPage extends EntityWizardPage {
+export class ClassroomEditPage extends WizardPage {
   static readonly defaultMode: WizardMode = 'edit';
-  private readonly service = inject(ClassroomEditService);
-  protected readonly steps$ = this.service.classroomEditSteps$;
-  protected readonly successHeader = 'Sucesso';
-  protected readonly successMessage = 'Turma alterada com sucesso!';
+  protected override readonly service = inject(ClassroomEditService);
+  protected override readonly steps$ = this.service.classroomEditSteps$;
+  protected override readonly successHeader = 'Sucesso';
+  protected override readonly successMessage = 'Turma alterada com sucesso!';
 
   /** The series and regimes the class may take. */
   protected readonly choices = classroomChoices();
@@ -195,7 +195,7 @@ export class ClassroomEditPage extends EntityWizardPage {
     };
   }
 
-  protected submit(body: ClassroomUpdateBody): Promise<unknown> {
+  protected override submit(body: ClassroomUpdateBody): Promise<unknown> {
     return this.service.editClassroom(body);
   }
 

@@ -5,7 +5,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
 import { STEPPER_IMPORTS } from '@kit/wizard';
 import { optionsOf } from '@kit/forms';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { NewClassroom, WEEK_DAY_OPTIONS, daysObject } from '../../classroom';
 import { ClassroomNewService } from '../../classroom-new.service';
@@ -39,12 +39,12 @@ export function resizeGroups(groups: FormArray<FormGroup>, count: number): void 
   templateUrl: './classroom-new.page.html',
   styleUrl: '../classroom-wizard.scss',
 })
-export class ClassroomNewPage extends EntityWizardPage {
-  private readonly service = inject(ClassroomNewService);
+export class ClassroomNewPage extends WizardPage {
+  protected override readonly service = inject(ClassroomNewService);
   private readonly seriesService = inject(SeriesService);
-  protected readonly steps$ = this.service.classroomNewSteps$;
-  protected readonly successHeader = 'Sucesso';
-  protected readonly successMessage = 'Turmas criadas com sucesso!';
+  protected override readonly steps$ = this.service.classroomNewSteps$;
+  protected override readonly successHeader = 'Sucesso';
+  protected override readonly successMessage = 'Turmas criadas com sucesso!';
 
   protected readonly countFields = [
     selectField('number', 'Turmas', 'Informe a quantidade de Turmas', numberOptions(10, Number)),
@@ -110,7 +110,7 @@ export class ClassroomNewPage extends EntityWizardPage {
     };
   }
 
-  protected submit(body: { classrooms: NewClassroom[] }): Promise<unknown> {
+  protected override submit(body: { classrooms: NewClassroom[] }): Promise<unknown> {
     return this.service.createClassrooms(body);
   }
 }

@@ -10,7 +10,7 @@ import { PhoneFieldsComponent, type PhonePart, phoneExistence } from '@kit/forms
 import { DATE_MESSAGES, MOBILE_DIGITS } from '@kit/forms/validators';
 import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
-import { EntityWizardPage } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { SchoolYearService } from '@domain/school/school-year.service';
 import { AuthService } from '@shell/session/auth.service';
@@ -56,15 +56,15 @@ export function accessBody(contact: Record<string, unknown>, student: Record<str
   templateUrl: './enrollment-access-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
-export class EnrollmentAccessNewPage extends EntityWizardPage {
-  private readonly service = inject(EnrollmentAccessNewService);
+export class EnrollmentAccessNewPage extends WizardPage {
+  protected override readonly service = inject(EnrollmentAccessNewService);
   private readonly auth = inject(AuthService);
   private readonly kind = kindOf(this.route.snapshot);
-  protected readonly steps$ = this.service.newSteps$.pipe(
+  protected override readonly steps$ = this.service.newSteps$.pipe(
     map((steps) => steps.map((step) => ({ ...step, title: `Novo Dependente | ${step.title}` }))),
   );
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Registro criado com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Registro criado com sucesso';
   protected readonly hidden: readonly OptionKey[] = ['filter', 'report'];
   protected readonly methods = [
     { value: 'mainEmail', label: 'E-mail' },
@@ -202,7 +202,7 @@ export class EnrollmentAccessNewPage extends EntityWizardPage {
     return accessBody(this.contact.getRawValue(), this.student.getRawValue());
   }
 
-  protected submit(body: AccessBody): Promise<unknown> {
+  protected override submit(body: AccessBody): Promise<unknown> {
     return this.service.save(this.kind, body);
   }
 }

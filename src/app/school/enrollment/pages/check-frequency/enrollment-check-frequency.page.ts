@@ -12,7 +12,7 @@ import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { ACTION_SHEET, StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { optionsOf } from '@kit/forms';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
@@ -71,17 +71,15 @@ interface RecordCheck {
   templateUrl: './enrollment-check-frequency.page.html',
   styleUrl: './enrollment-check-frequency.page.scss',
 })
-export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements OnDestroy {
-  private readonly service = inject(CheckFrequencyService);
+export class EnrollmentCheckFrequencyPage extends WizardPage<CheckFrequencyService> implements OnDestroy {
   private readonly roster = inject(FrequencyRosterService);
   private readonly modals = inject(ModalController);
   private readonly alertService = inject(AlertService);
   private readonly dialogs = inject(UploaderDialogs);
   private readonly uploader = inject(Uploader);
   private readonly injector = inject(Injector);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Estados salvos com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Estados salvos com sucesso';
   private readonly professors = optionsOf(
     this.service.professors$,
     (p) => p.professor,
@@ -111,7 +109,7 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   ];
 
   constructor() {
-    super();
+    super(CheckFrequencyService);
     addIcons({ refresh });
     combineLatest([this.service.records$, this.service.enrollment$])
       .pipe(takeUntilDestroyed())
@@ -221,7 +219,7 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
   }
 
   /** Every record was saved on its own card; "Pronto" only confirms, unless a card was left unsaved. */
-  protected submit(_body: StepperFormValue): Promise<unknown> {
+  protected override submit(_body: StepperFormValue): Promise<unknown> {
     const days = this.unsaved();
     if (!days.length) return Promise.resolve();
     void this.alertService.simpleAlert(
@@ -231,7 +229,7 @@ export class EnrollmentCheckFrequencyPage extends EntityWizardPage implements On
     return Promise.reject(new Error('unsaved records'));
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     // Photos uploaded here that no saved record holds belong to nothing.
     for (const link of this.uploaded) this.uploader.deleteFile(link);
     for (const card of this.cards()) card.dropped.discard();

@@ -14,7 +14,7 @@ import { GRADE_MESSAGES } from '@kit/forms/grade';
 import { OneDecimalPipe } from '@kit/pipes/lookup.pipes';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { optionsOf } from '@kit/forms';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { GradeRow, gradeRows, newGrades } from '../../../../grades/valuation/valuation';
 import { CheckValuationService, ValuationChoice } from '../../check-valuation.service';
 import { EnrollmentViewService } from '../../enrollment-record.service';
@@ -50,12 +50,10 @@ import { EnrollmentViewService } from '../../enrollment-record.service';
     }
   `,
 })
-export class EnrollmentCheckValuationPage extends EntityWizardPage {
-  private readonly service = inject(CheckValuationService);
+export class EnrollmentCheckValuationPage extends WizardPage<CheckValuationService> {
   private readonly disciplineService = inject(DisciplineService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Estados salvos com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Estados salvos com sucesso';
   protected readonly enrollment = toSignal(inject(EnrollmentViewService).enrollment$, { initialValue: null });
   protected readonly courses = optionsOf(
     inject(SeriesService).coursesFake$,
@@ -108,6 +106,10 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     new FormGroup({ done: new FormControl(null) }),
   ];
 
+  constructor() {
+    super(CheckValuationService);
+  }
+
   protected chooseCourse(course: unknown): void {
     this.service.getDisciplines(String(course ?? '')).catch(() => undefined);
   }
@@ -140,7 +142,7 @@ export class EnrollmentCheckValuationPage extends EntityWizardPage {
     this.forms[1]!.setControl('grade', chosen?.row.form ?? new FormControl(null, Validators.required));
   }
 
-  protected submit(_body: StepperFormValue): Promise<unknown> {
+  protected override submit(_body: StepperFormValue): Promise<unknown> {
     const chosen = this.chosen();
     const student = this.enrollment();
     if (!chosen || !student) return Promise.reject(new Error('no grade to write'));

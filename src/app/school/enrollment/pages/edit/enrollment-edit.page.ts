@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { dayText, storedDay } from '@kit/dates/days';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { StepFieldsComponent, selectField, textField } from '@kit/forms/step-fields.component';
-import { EntityWizardPage } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { StepDefinition } from '@shell/models/step-definition';
 import { addIcons } from 'ionicons';
 import { add } from '@icons/add';
@@ -42,13 +42,13 @@ export function eventForm(event?: Partial<SituationEvent>): FormGroup {
   templateUrl: './enrollment-edit.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
-export class EnrollmentEditPage extends EntityWizardPage {
+export class EnrollmentEditPage extends WizardPage {
   protected readonly filiationFields = EDIT_FILIATION_FIELDS;
-  private readonly service = inject(EnrollmentEditService);
+  protected override readonly service = inject(EnrollmentEditService);
   private readonly records = inject(EnrollmentViewService);
-  protected readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Matrícula atualizada com sucesso!';
+  protected override readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Matrícula atualizada com sucesso!';
   protected readonly texts = EDIT_BASIC_TEXTS;
   /** An event's situation and day, side by side with its remove button. */
   protected readonly eventFields = [
@@ -130,7 +130,7 @@ export class EnrollmentEditPage extends EntityWizardPage {
     return body;
   }
 
-  protected submit(body: EnrollmentUpdateBody): Promise<unknown> {
+  protected override submit(body: EnrollmentUpdateBody): Promise<unknown> {
     return this.records.editEnrollment(body);
   }
 }

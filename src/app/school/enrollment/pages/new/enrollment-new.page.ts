@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { BIRTH_DATE_VALIDATORS } from '@kit/forms/person-fields.component';
 import { StepFieldsComponent } from '@kit/forms/step-fields.component';
-import { EntityWizardPage } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { segment } from '@shell/data/entity/request';
 import { addIcons } from 'ionicons';
@@ -43,15 +43,13 @@ export function newFiliationForm(): FormGroup {
   templateUrl: './enrollment-new.page.html',
   styleUrl: '../enrollment-wizard.scss',
 })
-export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
+export class EnrollmentNewPage extends WizardPage<EnrollmentNewService> implements OnDestroy {
   protected readonly filiationFields = NEW_FILIATION_FIELDS;
-  private readonly service = inject(EnrollmentNewService);
   private readonly records = inject(EnrollmentViewService);
   private readonly classrooms = inject(ClassroomService);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Matrícula adicionada com sucesso!';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Matrícula adicionada com sucesso!';
 
   protected readonly students = new FormArray<FormGroup>([]);
   protected readonly filiations = new FormArray<FormGroup>([]);
@@ -62,7 +60,7 @@ export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
   ];
 
   constructor() {
-    super();
+    super(EnrollmentNewService);
     addIcons({ add });
     this.addStudent();
   }
@@ -91,11 +89,11 @@ export class EnrollmentNewPage extends EntityWizardPage implements OnDestroy {
     };
   }
 
-  protected submit(body: NewEnrollmentsBody): Promise<unknown> {
+  protected override submit(body: NewEnrollmentsBody): Promise<unknown> {
     return this.records.addEnrollments(body);
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.records.enrollment = null;
   }
 }

@@ -13,7 +13,7 @@ import { mainContactLooks } from '@kit/forms/main-contacts';
 import { type PhonePart } from '@kit/forms/phone-fields.component';
 import { StepperFormValue } from '@kit/wizard';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
-import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardPage, WizardMode } from '@kit/wizard';
 import { paginationParam } from '@shell/models/list-envelope';
 import { Observable } from 'rxjs';
 import { INSTITUTION_WIZARD_IMPORTS, contactOptions, stateCities, stateOptions } from '../../../institution-steps';
@@ -108,14 +108,10 @@ const LOOKS = {
   imports: INSTITUTION_WIZARD_IMPORTS,
   templateUrl: './school-system-wizard.page.html',
 })
-export class SchoolSystemWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(SchoolSystemNewService);
-  private readonly editService = inject(SchoolSystemEditService);
+export class SchoolSystemWizardPage extends WizardPage<SchoolSystemNewService, SchoolSystemEditService> {
   private readonly geo = inject(StatesService);
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = this.isEdit
     ? 'Sua Rede de Ensino foi alterada com sucesso.'
     : 'Rede de Ensino adicionada com sucesso!';
   protected readonly networkTypes = SchoolSystemFixture.networkTypes.map((t) => ({ value: t.value, label: t.text }));
@@ -143,7 +139,7 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
     textField('name', 'Instituição', 'Informe o Nome da Instituição'),
     textField('cnpj', 'CNPJ', 'Informe o CNPJ'),
   ];
-  private readonly record = this.isEdit ? this.editService.schoolSystem : null;
+  protected override readonly record = this.isEdit ? this.editService.schoolSystem : null;
   protected readonly years = this.editService.schoolYears.map((y) => ({ value: y._id, label: YEAR(y['year']) }));
   protected readonly statuses = inject(StatusService).status.map((s) => ({
     value: s.type,
@@ -169,7 +165,7 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
     : cityChoices(this.forms[1]!.controls['state']!, this.forms[1]!.controls['city']!, stateCities(this.geo));
 
   constructor() {
-    super();
+    super(SchoolSystemNewService, SchoolSystemEditService);
     if (!this.isEdit) this.watchNewForms(inject(DestroyRef));
   }
 
@@ -238,7 +234,7 @@ export class SchoolSystemWizardPage extends EntityWizardPage {
       });
   }
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     if (!this.isEdit) return this.newService.newSchoolSystem(newSchoolSystemBody(body));
     return this.editService.edit({
       currentYear: body['currentYear'],

@@ -13,7 +13,7 @@ import { mainContactLooks } from '@kit/forms/main-contacts';
 import { type PhonePart } from '@kit/forms/phone-fields.component';
 import { StepperFormValue } from '@kit/wizard';
 import { DroppedFiles, UploaderDialogs } from '@kit/widgets/uploaders';
-import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
 import { Uploader } from '@shell/device/uploader';
 import { AlertService } from '@shell/http/alert.service';
 import { addIcons } from 'ionicons';
@@ -144,19 +144,17 @@ export const SCHOOL_UNIT_WIZARD_IMPORTS = [IonButton, IconComponent, ...INSTITUT
   templateUrl: './school-unit-wizard.page.html',
   styleUrl: './school-unit-wizard.page.scss',
 })
-export class SchoolUnitWizardPage extends EntityWizardPage {
+export class SchoolUnitWizardPage extends WizardPage<SchoolUnitNewService, SchoolUnitEditService> {
   protected readonly mode = pageWizardMode(this, this.route);
-  protected readonly isEdit = this.mode === 'edit';
-  private readonly newService = inject(SchoolUnitNewService);
-  private readonly editService = inject(SchoolUnitEditService);
   private readonly geo = inject(StatesService);
   private readonly prompts = inject(AlertService);
   private readonly dialogs = inject(UploaderDialogs);
   private readonly dropped = new DroppedFiles(inject(Uploader));
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
-  protected readonly record = this.isEdit ? this.editService.school : null;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit ? 'Escola Alterada com sucesso!' : 'Escola adicionada com sucesso!';
+  protected override readonly record = this.isEdit ? this.editService.school : null;
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = this.isEdit
+    ? 'Escola Alterada com sucesso!'
+    : 'Escola adicionada com sucesso!';
   /** The first step: the school's name, and on an edit its status. */
   protected readonly nameFields = this.isEdit
     ? [
@@ -189,7 +187,7 @@ export class SchoolUnitWizardPage extends EntityWizardPage {
   );
 
   constructor() {
-    super();
+    super(SchoolUnitNewService, SchoolUnitEditService);
     addIcons({ pin, map, home, close, 'swap-horizontal-outline': swapHorizontalOutline });
   }
 
@@ -215,7 +213,7 @@ export class SchoolUnitWizardPage extends EntityWizardPage {
     this.avatar.setValue(null);
   }
 
-  protected async submit(body: StepperFormValue): Promise<unknown> {
+  protected override async submit(body: StepperFormValue): Promise<unknown> {
     if (!this.isEdit) return this.newService.newSchool(schoolBody(body, 'new'));
     const sent = schoolBody(body, 'edit');
     const answer = await this.editService.editSchool(sent);

@@ -6,7 +6,7 @@ import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { selectField } from '@kit/forms/step-fields.component';
 import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardPage, WizardMode } from '@kit/wizard';
 import { map } from 'rxjs';
 import { yearOfDate } from '../../../school-year/school-year';
 import {
@@ -20,15 +20,13 @@ import {
   imports: [AsyncPipe, FieldsWizardComponent],
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
-export class SchoolYearClassroomWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(SchoolYearClassroomNewService);
-  private readonly editService = inject(SchoolYearClassroomEditService);
-  private readonly service = this.isEdit ? this.editService : this.newService;
-  protected readonly steps$ = this.service.steps$;
+export class SchoolYearClassroomWizardPage extends WizardPage<
+  SchoolYearClassroomNewService,
+  SchoolYearClassroomEditService
+> {
   // A new one is seen at once in the list the wizard goes back to; a change is confirmed.
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = this.isEdit ? 'Calendário alterado com sucesso!' : null;
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = this.isEdit ? 'Calendário alterado com sucesso!' : null;
   protected readonly options = toSignal(
     this.service.schoolYears$.pipe(
       map((years) => years.map((year) => ({ value: year._id, label: String(yearOfDate(year.year) ?? '') }))),
@@ -48,7 +46,11 @@ export class SchoolYearClassroomWizardPage extends EntityWizardPage {
     new FormGroup({ done: new FormControl(null) }),
   ];
 
-  protected submit(body: StepperFormValue): Promise<unknown> {
+  constructor() {
+    super(SchoolYearClassroomNewService, SchoolYearClassroomEditService);
+  }
+
+  protected override submit(body: StepperFormValue): Promise<unknown> {
     const { school, schoolYear } = body;
     return this.isEdit
       ? this.editService.updateSchoolYearClassroom({ school, schoolYear })

@@ -20,7 +20,7 @@ import {
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { FieldOption, optionsOf } from '@kit/forms';
 import { UploaderDialogs } from '@kit/widgets/uploaders/uploader-dialogs';
-import { EntityWizardPage, WizardFrameComponent, WizardMode, pageWizardMode } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent, WizardMode } from '@kit/wizard';
 import { DocTypes } from '@shell/device/uploader';
 import { ProfileService } from '@shell/session/profile.service';
 import { addIcons } from 'ionicons';
@@ -77,17 +77,13 @@ const WIZARD_IMPORTS = [
   templateUrl: './school-year-wizard.page.html',
   styleUrl: './school-year-wizard.page.scss',
 })
-export class SchoolYearWizardPage extends EntityWizardPage {
-  protected readonly isEdit = pageWizardMode(this, this.route) === 'edit';
-  private readonly newService = inject(SchoolYearNewService);
-  private readonly editService = inject(SchoolYearEditService);
+export class SchoolYearWizardPage extends WizardPage<SchoolYearNewService, SchoolYearEditService> {
   private readonly schoolSystems = inject(SchoolSystemService);
   private readonly profiles = inject(ProfileService);
   private readonly dialogs = inject(UploaderDialogs);
-  protected readonly steps$ = this.isEdit ? this.editService.steps$ : this.newService.steps$;
   // Saved, the wizard goes back to the page it came from, which shows the change.
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = null;
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = null;
   /** A new year offers the configuration's regimes in their order; an edit its own three. */
   protected readonly regimes: Signal<readonly FieldOption[]> = this.isEdit
     ? signal(EDIT_REGIME_OPTIONS)
@@ -111,9 +107,9 @@ export class SchoolYearWizardPage extends EntityWizardPage {
   /** A period's two days, each label followed by the period's number. */
   private readonly periodFieldsByPlace: StepField[][] = [];
 
-  private readonly record = this.isEdit ? this.editService.schoolYear : null;
+  protected override readonly record = this.isEdit ? this.editService.schoolYear : null;
   /** The documents of the year, the ones attached here last. */
-  protected attachments: SchoolYearAttachment[] = [...(this.record?.attachments ?? [])];
+  protected yearAttachments: SchoolYearAttachment[] = [...(this.record?.attachments ?? [])];
 
   protected readonly rows = new FormArray<PeriodRow>([]);
   override forms: FormGroup[] = [
@@ -124,7 +120,7 @@ export class SchoolYearWizardPage extends EntityWizardPage {
   ];
 
   constructor() {
-    super();
+    super(SchoolYearNewService, SchoolYearEditService);
     addIcons({ attach, documentAttachOutline });
     const original = this.record?.regime;
     fillPeriodRows(this.rows, original, this.isEdit ? this.editService.periods : []);
@@ -151,11 +147,11 @@ export class SchoolYearWizardPage extends EntityWizardPage {
   protected async attach(): Promise<void> {
     const link = await this.dialogs.pdf(DocTypes.SCHOOL_YEAR);
     if (!link) return;
-    const name = attachmentName(link, `Anexo ${this.attachments.length + 1}`);
-    this.attachments = [...this.attachments, { name, link, createdAt: new Date().toISOString() }];
+    const name = attachmentName(link, `Anexo ${this.yearAttachments.length + 1}`);
+    this.yearAttachments = [...this.yearAttachments, { name, link, createdAt: new Date().toISOString() }];
   }
 
-  protected submit(value: StepperFormValue): Promise<unknown> {
+  protected override submit(value: StepperFormValue): Promise<unknown> {
     const year = yearAsDate(value['year']);
     const rows = this.rows.getRawValue();
     if (this.isEdit) {
@@ -171,7 +167,7 @@ export class SchoolYearWizardPage extends EntityWizardPage {
             end: keptOr(stored?.end?.start, row.end),
           };
         }),
-        attachments: this.attachments,
+        attachments: this.yearAttachments,
       });
     }
     return this.newService.save({

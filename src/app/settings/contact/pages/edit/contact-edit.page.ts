@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { textField } from '@kit/forms/step-fields.component';
 import type { StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
+import { WizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { ContactsEditService } from '../../contact.service';
 import { editContactBody, editContactForms } from '../new/contact-forms';
 
@@ -13,11 +13,9 @@ import { editContactBody, editContactForms } from '../new/contact-forms';
   template: `<app-fields-wizard [wizard]="this" [steps]="steps$ | async" [fields]="fields" fill="outline" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactEditPage extends EntityWizardPage {
-  protected readonly successHeader = 'Sucesso';
-  protected readonly successMessage = 'Contato editado com sucesso!';
-  private readonly editService = inject(ContactsEditService);
-  protected readonly steps$ = this.editService.steps$;
+export class ContactEditPage extends WizardPage<ContactsEditService> {
+  protected override readonly successHeader = 'Sucesso';
+  protected override readonly successMessage = 'Contato editado com sucesso!';
   protected readonly contact = this.editService.item;
   override forms = editContactForms(this.contact);
   protected readonly fields = [
@@ -29,7 +27,11 @@ export class ContactEditPage extends EntityWizardPage {
     ],
   ];
 
-  protected submit(value: StepperFormValue): Promise<unknown> {
+  constructor() {
+    super(ContactsEditService);
+  }
+
+  protected override submit(value: StepperFormValue): Promise<unknown> {
     return this.editService.update(editContactBody(this.contact, value));
   }
 }

@@ -5,7 +5,7 @@ import { markByExistence } from '@kit/forms/existence';
 import { StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
 import { optionsOf } from '@kit/forms/field-state';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PHONE_PREFIX } from '../../contact';
 import { ContactsNewService, ContactsService } from '../../contact.service';
 import { applyContactType, newContactBody, newContactForms } from './contact-forms';
@@ -61,11 +61,9 @@ import { applyContactType, newContactBody, newContactForms } from './contact-for
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactNewPage extends EntityWizardPage {
-  protected readonly successHeader = 'Sucesso';
-  protected readonly successMessage = 'Contato criado com sucesso!';
-  private readonly newService = inject(ContactsNewService);
-  protected readonly steps$ = this.newService.steps$;
+export class ContactNewPage extends WizardPage<ContactsNewService> {
+  protected override readonly successHeader = 'Sucesso';
+  protected override readonly successMessage = 'Contato criado com sucesso!';
   protected readonly typeFields = [
     selectField(
       'type',
@@ -82,7 +80,7 @@ export class ContactNewPage extends EntityWizardPage {
   override forms = newContactForms(inject(ContactsService).ownerAt(this.router.url));
 
   constructor() {
-    super();
+    super(ContactsNewService);
     const [typeStep, addressStep] = this.forms as [(typeof this.forms)[0], (typeof this.forms)[0]];
     typeStep.controls['type']!.valueChanges.subscribe((type: string) =>
       applyContactType(type, addressStep.controls['address']!, addressStep.controls['prefix']!),
@@ -108,7 +106,7 @@ export class ContactNewPage extends EntityWizardPage {
     );
   }
 
-  protected submit(value: StepperFormValue): Promise<unknown> {
+  protected override submit(value: StepperFormValue): Promise<unknown> {
     return this.newService.save(newContactBody(value));
   }
 }

@@ -4,7 +4,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import type { ViewWillLeave } from '@ionic/angular';
 import { textField } from '@kit/forms/step-fields.component';
 import type { StepperFormValue } from '@kit/wizard';
-import { EntityWizardPage, FieldsWizardComponent } from '@kit/wizard';
+import { WizardPage, FieldsWizardComponent } from '@kit/wizard';
 import { fullPhone, localDigits } from '../../invite';
 import { InviteEditService } from '../../invite.service';
 import { CONTACT_REQUIRED, EDIT_EMAIL_MESSAGES, INVITE_PHONE_VALIDATORS, PHONE_RULES } from '../../invitee';
@@ -71,22 +71,20 @@ const INVITE_EDIT_FIELDS = [
   />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InviteEditPage extends EntityWizardPage implements ViewWillLeave {
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Convite alterado com sucesso';
-  protected readonly editService = inject(InviteEditService);
-  protected readonly steps$ = this.editService.steps$;
+export class InviteEditPage extends WizardPage<InviteEditService> implements ViewWillLeave {
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Convite alterado com sucesso';
   protected readonly fields = INVITE_EDIT_FIELDS;
   override forms: FormGroup[] = inviteEditForms(this.editService.item);
 
   constructor() {
-    super();
+    super(InviteEditService);
     const email = this.forms[2]!.controls['emailAddress']!;
     const watch = this.forms[1]!.controls['phoneAddress']!.valueChanges.subscribe(() => email.updateValueAndValidity());
     inject(DestroyRef).onDestroy(() => watch.unsubscribe());
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.editService.steps = [];
   }
 

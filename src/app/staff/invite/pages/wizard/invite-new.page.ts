@@ -18,7 +18,7 @@ import {
   selectField,
   textField,
 } from '@kit/forms/step-fields.component';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { PhoneContact, PhoneContacts } from '@shell/device/phone-contacts';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -69,14 +69,12 @@ const PHONE_EXISTS: ExistenceCheck = { error: 'phoneExists', rule: 'taken' };
   styleUrl: './invite-wizard.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InviteNewPage extends EntityWizardPage implements OnInit, ViewWillLeave {
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Registro salvo com sucesso';
-  protected readonly newService = inject(InviteNewService);
+export class InviteNewPage extends WizardPage<InviteNewService> implements OnInit, ViewWillLeave {
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Registro salvo com sucesso';
   private readonly profiles = inject(ProfileService);
   private readonly auth = inject(AuthService);
   private readonly phoneContacts = inject(PhoneContacts);
-  protected readonly steps$ = this.newService.steps$;
   protected readonly noInstitution = NO_INSTITUTION;
   protected readonly contactMessages = CONTACT_MESSAGES;
   // Only the types this profile may invite as: the server refuses the others.
@@ -115,7 +113,7 @@ export class InviteNewPage extends EntityWizardPage implements OnInit, ViewWillL
   ];
 
   constructor() {
-    super();
+    super(InviteNewService);
     addIcons({ add, call, mail, 'close-circle': closeCircle });
     // A profile without an institution is told at once why it cannot invite.
     if (!this.isAdmin && !this.forms[0]!.controls['profile']!.value)
@@ -126,7 +124,7 @@ export class InviteNewPage extends EntityWizardPage implements OnInit, ViewWillL
     void this.getContacts();
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.newService.steps = [];
   }
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { StepFieldsComponent, selectField } from '@kit/forms/step-fields.component';
@@ -7,7 +7,7 @@ import { STEPPER_IMPORTS } from '@kit/wizard';
 import { FieldOption } from '@kit/forms';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import type { OptionKey } from '@shell/navigation/action.service';
-import { EntityWizardPage, WizardFrameComponent } from '@kit/wizard';
+import { WizardPage, WizardFrameComponent } from '@kit/wizard';
 import { map } from 'rxjs';
 import { kindOf } from '../../../enrollment-access.service';
 import { AccessEditService } from '../../access-changes.service';
@@ -40,12 +40,10 @@ const statusLabel = new GetStatusColorPipe();
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccessEditPage extends EntityWizardPage {
-  private readonly service = inject(AccessEditService);
+export class AccessEditPage extends WizardPage<AccessEditService> {
   private readonly kind = kindOf(this.route.snapshot);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Registro atualizado com sucesso';
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Registro atualizado com sucesso';
   protected readonly hidden: readonly OptionKey[] = ['filter', 'report'];
   private readonly statusOptions = toSignal(
     this.service.statusOptions$.pipe(
@@ -67,7 +65,11 @@ export class AccessEditPage extends EntityWizardPage {
     new FormGroup({ done: new FormControl(true) }),
   ];
 
-  protected submit(): Promise<unknown> {
+  constructor() {
+    super(AccessEditService);
+  }
+
+  protected override submit(): Promise<unknown> {
     const { classroom, status } = this.forms[0]!.getRawValue() as { classroom: string; status: string };
     return this.service.update(this.kind, { classroom, status });
   }

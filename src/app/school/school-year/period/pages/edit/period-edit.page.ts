@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { dayField } from '@kit/forms/step-fields.component';
 import { StepperFormValue } from '@kit/wizard';
 import { STEPPER_DEFAULT_MESSAGES } from '@kit/forms';
-import { EntityWizardPage } from '@kit/wizard';
+import { WizardPage } from '@kit/wizard';
 import { FieldsWizardComponent, STACKED_FIELDS_WIZARD_TEMPLATE } from '@kit/wizard/fields-wizard.component';
 import { dayOf, keptOr } from '@kit/dates/days';
 import { END_BEFORE_START, PERIOD_DAY } from '../../../school-year';
@@ -22,11 +22,9 @@ function notBefore(start: FormControl<string>) {
   imports: [AsyncPipe, FieldsWizardComponent],
   template: STACKED_FIELDS_WIZARD_TEMPLATE,
 })
-export class PeriodEditPage extends EntityWizardPage {
-  private readonly service = inject(PeriodEditService);
-  protected readonly steps$ = this.service.steps$;
-  protected readonly successHeader = 'Sucesso!';
-  protected readonly successMessage = 'Periodo alterado com sucesso!';
+export class PeriodEditPage extends WizardPage<PeriodEditService> {
+  protected override readonly successHeader = 'Sucesso!';
+  protected override readonly successMessage = 'Periodo alterado com sucesso!';
   /** The two steps' days: the end may not come before the start. */
   protected readonly fields = [
     [dayField('startDate', 'Selecione a Data de Início do Período', 'Clique aqui para selecionar a Data', PERIOD_DAY)],
@@ -54,12 +52,12 @@ export class PeriodEditPage extends EntityWizardPage {
   ];
 
   constructor() {
-    super();
+    super(PeriodEditService);
     // A new start may make the end valid or not.
     this.start.valueChanges.subscribe(() => this.forms[1]!.controls['endDate']!.updateValueAndValidity());
   }
 
-  protected submit(value: StepperFormValue): Promise<unknown> {
+  protected override submit(value: StepperFormValue): Promise<unknown> {
     // An untouched day goes back as it was stored.
     const period = this.service.period;
     return this.service.updatePeriod({

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { PagedService } from '../../shell/data/entity/paged-service';
-import { OptionsService } from '../catalogue/options.service';
-import { PagedList } from '../../shell/data/entity/paged-list';
-import { ParamsInput } from '../../shell/data/entity/query-params';
-import { EvaluativeMatrixFilterService } from '../filters/evaluative-matrix-filter.service';
-import { ClassroomService } from '../school/classroom.service';
-import { PeriodService } from '../school/period.service';
-import { EvaluativeMatrix } from './academic-records';
+import { PagedService } from '@shell/data/entity/paged-service';
+import { OptionsService } from '@domain/catalogue/options.service';
+import { PagedList } from '@shell/data/entity/paged-list';
+import { ParamsInput } from '@shell/data/entity/query-params';
+import { EvaluativeMatrixFilterService } from './evaluative-matrix-filter.service';
+import { ClassroomService } from '@domain/school/classroom.service';
+import { PeriodService } from '@domain/school/period.service';
+import { EvaluativeMatrix } from '@domain/academic/academic-records';
 
 /** The evaluative matrices of the current class and period, and the current matrix (its id). */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { SeriesService } from '../catalogue/series.service';
-import { StatusService } from '../catalogue/status.service';
+import { SeriesService } from '@domain/catalogue/series.service';
+import { StatusService } from '@domain/catalogue/status.service';
 import { FilterServiceBase } from '@kit/list/filter-store';
 
 /** The parameters of the evaluative-matrix list. */
