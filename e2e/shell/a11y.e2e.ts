@@ -1213,8 +1213,9 @@ describe('keyboard only', () => {
       await tabTo(page, alert.getByRole('radio').first(), 5);
       await page.keyboard.type(typed);
       const chosen = alert.getByRole('radio', { name: option, exact: true });
-      expect(await hasFocus(page, chosen)).toBe(true);
-      expect(await chosen.getAttribute('aria-checked')).toBe('true');
+      // The letters are handled as they arrive: wait for the focus to land, do not read it once.
+      await expect.poll(() => hasFocus(page, chosen)).toBe(true);
+      await expect.poll(() => chosen.getAttribute('aria-checked')).toBe('true');
       await tabTo(page, alert.getByRole('button', { name: 'Selecionar' }), 5);
       await page.keyboard.press('Enter');
       await alert.waitFor({ state: 'detached' });
