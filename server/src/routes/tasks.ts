@@ -59,8 +59,7 @@ const GRADING = Type.Object(
   { additionalProperties: false },
 );
 
-/** Managers of the class's school (or above) change any task of it; a professor only their own. */
-
+/** A task ends no earlier than it starts. */
 function checkDates(start: string, end: string): void {
   if (Date.parse(end) < Date.parse(start)) throw badRequest('END_BEFORE_START');
 }
