@@ -630,15 +630,20 @@ function settledHeap({ heaps, nodes, listeners }) {
 if (!failed && result.heap?.heaps?.length) {
   const { heaps, nodes, listeners, first, last } = result.heap;
   const share = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
-  const { settled, added, heapOk, countsOk } = settledHeap(result.heap);
+  const { settled, added, countsOk } = settledHeap(result.heap);
+  // The goal is what the page keeps: the walk in the engine that only interprets, where no
+  // function is compiled hotter round after round. The normal engine's rounds add the code it
+  // compiles as the walk gets hot, printed beside with its share.
+  const interpreted = result.heapInterpreted?.heaps?.length ? result.heapInterpreted : null;
+  const kept = interpreted ? settledHeap(interpreted) : null;
+  const heapGoal = kept ? (kept.heapOk ? 'met' : 'NOT met') : 'NOT measured';
   console.log('');
   console.log(
     `JS heap after each of ${heaps.length} rounds of the walk, forced collection first (MB): ${heaps.join(' ')}; ` +
       `last ${share(heaps[0], heaps.at(-1))} over the first`,
   );
   console.log(
-    `  the last ${settled} rounds add ${added} MB ` +
-      `(goal each ≤ ${HEAP_ROUND_MB} MB: ${heapOk ? 'met' : 'NOT met'}); ` +
+    `  the last ${settled} rounds add ${added} MB; ` +
       `DOM nodes ${nodes.join(' ')}, listeners ${listeners.join(' ')} ` +
       `(goal flat over the last ${settled}: ${countsOk ? 'met' : 'NOT met'})`,
   );
@@ -646,15 +651,13 @@ if (!failed && result.heap?.heaps?.length) {
     `  compiled code ${first.code} → ${last.code} MB (${share(first.code, last.code)}); ` +
       `what the page keeps apart from it ${first.objects} → ${last.objects} MB (${share(first.objects, last.objects)})`,
   );
-  if (result.heapInterpreted?.heaps?.length) {
-    const interpreted = result.heapInterpreted;
-    const beside = settledHeap(interpreted);
-    console.log(
-      `  the same walk with the engine only interpreting (${INTERPRETER_ONLY}): ${interpreted.heaps.join(' ')} MB; ` +
-        `the last ${beside.settled} rounds add ${beside.added} MB (each ≤ ${HEAP_ROUND_MB} MB: ` +
-        `${beside.heapOk ? 'yes' : 'no'}); compiled code ${interpreted.first.code} → ${interpreted.last.code} MB`,
-    );
-  }
+  console.log(
+    interpreted
+      ? `  the same walk with the engine only interpreting (${INTERPRETER_ONLY}): ${interpreted.heaps.join(' ')} MB; ` +
+          `the last ${kept.settled} rounds add ${kept.added} MB (goal each ≤ ${HEAP_ROUND_MB} MB: ${heapGoal}); ` +
+          `compiled code ${interpreted.first.code} → ${interpreted.last.code} MB`
+      : `  the walk with the engine only interpreting did not run (goal each ≤ ${HEAP_ROUND_MB} MB: ${heapGoal})`,
+  );
 }
 if (!failed && result.book) printBook(result.book);
 if (!failed && result.roster?.length) {
