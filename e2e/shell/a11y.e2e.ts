@@ -8,7 +8,7 @@ import { describe, expect, test } from '../support/fixtures';
 import { expectAccessibleEverywhere, PHONE, setTheme, settled, type ScanOptions } from '../support/a11y';
 import { api, session } from '../support/api';
 import { appToday } from '../support/browser';
-import { rowButton } from '../support/pages';
+import { alerts, pickOption, rowButton, selectDialog, wizardPage } from '../support/pages';
 import type { StandIn } from '../support/stand-in';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -803,6 +803,84 @@ async function pickByKeyboard(page: Page, select: Locator, option: string): Prom
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** A list whose rows each have a button of the same visible text. */
+interface RowCase {
+  name: string;
+  /** Signs in as this demo user; the professor unless given. */
+  user?: string;
+  path: string;
+  /** The rows, and the button of each (a kit button unless given). */
+  rows: string;
+  button?: string;
+  text: string;
+  viewport?: { width: number; height: number };
+  /** Adds rows through the API first. */
+  seed?: (standIn: StandIn) => Promise<void>;
+  /** Reaches the list from `path`. */
+  open?: (page: Page) => Promise<void>;
+}
+
+/** The e-mail step of a new announcement with two PDF rows, the first one described. */
+async function emailAttachments(page: Page): Promise<void> {
+  const w = wizardPage(page, 'app-new');
+  await w.step('Novo Comunicado | Destinatários');
+  await alerts(page).select(w.slide.locator('ion-select').first(), 'Gestores de Escolas');
+  await w.slide.locator('ion-input[label="Assunto"] input').fill('Reunião de pais');
+  await w.next.click();
+  await w.step('Novo Comunicado | Email');
+  await w.slide.locator('ion-toggle', { hasText: 'Enviar E-mail' }).click();
+  await pickOption(page, w.slide.locator('ion-select', { hasText: 'Anexos' }), '2');
+  const rows = w.slide.locator('.attachment-row');
+  await expect.poll(() => rows.count()).toBe(2);
+  for (const row of await rows.all())
+    await pickOption(page, row.locator('ion-select', { hasText: 'Tipo de Anexo' }), 'Arquivo PDF');
+  await rows.first().locator('ion-input[label="Descrição"] input').fill('Pauta');
+}
+
+/** The items step of the network's own course, "Avaliação formativa na rede". */
+async function courseItems(page: Page): Promise<void> {
+  await shown(page).locator('app-content-classifier ion-segment-button:visible', { hasText: 'Meu' }).click();
+  const course = shown(page).locator('app-training-item', { hasText: 'Avaliação formativa na rede' });
+  await course.getByRole('button', rowButton('Ver')).click();
+  await waitForPath(page, '/ProfileCounty/training/view');
+  await page.locator('app-view').getByRole('button', { name: 'Alterar' }).last().click();
+  await waitForPath(page, '/ProfileCounty/training/view/edit');
+  const w = wizardPage(page, 'app-edit');
+  for (const step of ['Dados Gerais', 'Conteúdo']) {
+    await w.step(`Editar Formação | ${step}`);
+    await w.next.click();
+  }
+  await w.step('Editar Formação | Questões');
+}
+
+/** The items step of the demo exam, with two new items. */
+async function examItems(page: Page): Promise<void> {
+  await shown(page).locator('ion-card.exam').first().getByRole('button', rowButton('Ver Prova')).click();
+  await waitForPath(page, '/ProfileProfessor/exam/view');
+  await page.locator('app-view').getByRole('button', { name: 'Alterar', exact: true }).click();
+  await waitForPath(page, '/ProfileProfessor/exam/edit');
+  const w = wizardPage(page, 'app-edit');
+  await w.step('Editar Avaliação | Data');
+  await w.next.click();
+  await w.step('Editar Avaliação | Questões');
+  for (let added = 1; added <= 2; added++) {
+    await w.slide.getByRole('button', { name: 'adicionar item' }).first().click();
+    await expect.poll(() => w.slide.locator('ion-card.item-card').count()).toBe(added);
+  }
+}
+
+/** The view of the demo's graded valuation, of the authorised matrix of the year's first period. */
+async function gradedValuation(page: Page): Promise<void> {
+  const list = shown(page);
+  const chip = list.locator('ion-chip.period-chip');
+  const [first] = (await selectDialog(page, chip)).options;
+  await pickOption(page, chip, first!);
+  await list.locator('ion-card.matrix', { hasText: 'Autorizado' }).getByRole('button', rowButton('Ver Matriz')).click();
+  await waitForPath(page, '/ProfileProfessor/evaluative-matrix/view');
+  await shown(page).getByRole('button', { name: 'Ver Nota Prova sobre os seres vivos', exact: true }).click();
+  await waitForPath(page, '/ProfileProfessor/valuation/view');
+}
+
 describe('keyboard only', () => {
   test('a user signs in, fills the address wizard and saves it with Tab, Enter and typing', async ({
     page,
@@ -960,7 +1038,7 @@ describe('keyboard only', () => {
     },
   );
 
-  test.for([
+  test.for<RowCase>([
     {
       name: 'help tips',
       path: '/ProfileProfessor/classroom/help',
@@ -1013,6 +1091,64 @@ describe('keyboard only', () => {
         await waitForPath(page, '/ProfileCounty/training/view/subscriptions');
       },
     },
+    {
+      name: "an announcement's attachments, with a description and without",
+      user: DEMO_USERS.county,
+      path: '/ProfileCounty/inform/new',
+      rows: '.attachment-row',
+      text: 'adicionar',
+      open: emailAttachments,
+    },
+    {
+      name: "a course's items",
+      user: DEMO_USERS.county,
+      path: '/ProfileCounty/training',
+      rows: 'ion-card.entry',
+      text: 'remover item',
+      open: courseItems,
+    },
+    {
+      name: "an exam's items",
+      path: '/ProfileProfessor/exam',
+      rows: 'ion-card.item-card',
+      text: 'remover item',
+      open: examItems,
+    },
+    {
+      name: "an exam's items, their references",
+      path: '/ProfileProfessor/exam',
+      rows: 'ion-card.item-card',
+      text: 'buscar referência',
+      open: examItems,
+    },
+    {
+      name: 'enrolments without a family',
+      user: DEMO_USERS.school,
+      path: '/ProfileSchool/enrollment',
+      rows: 'app-enrollment-item .invite',
+      button: 'button.invite-button',
+      text: 'Enviar Convite',
+    },
+    {
+      name: "a course answer's support contents",
+      path: '/ProfileProfessor/profile-training',
+      rows: 'ion-list.attachments ion-item',
+      text: 'Ver Conteúdo',
+      open: async (page: Page) => {
+        const course = shown(page).locator('app-profile-training-item', { hasText: 'Avaliação formativa na rede' });
+        await course.getByRole('button', rowButton('Ver')).first().click();
+        await waitForPath(page, '/ProfileProfessor/profile-training/view');
+        await page.locator('app-view').getByRole('button', { name: 'Assistir' }).click();
+        await waitForPath(page, '/ProfileProfessor/profile-training/view/edit');
+      },
+    },
+    ...['Alterar Notas', 'Excluir Notas'].map((text) => ({
+      name: `a valuation's grades, ${text}`,
+      path: '/ProfileProfessor/evaluative-matrix',
+      rows: 'ion-item.grade-actions',
+      text,
+      open: gradedValuation,
+    })),
     // Two texts, the short one on a phone: the name starts with the words shown at each width.
     {
       name: 'matrices, desktop',
@@ -1029,13 +1165,16 @@ describe('keyboard only', () => {
     },
   ])(
     "$name: each row's $text has a name of its own, starting with its visible text",
-    async ({ user, path, rows, text, viewport, seed, open }, { page, signedIn, standIn }) => {
+    async ({ user, path, rows, button, text, viewport, seed, open }, { page, signedIn, standIn }) => {
       await seed?.(standIn);
       if (viewport) await page.setViewportSize(viewport);
       await signedIn(page, user ?? DEMO_USERS.professor, path);
       await open?.(page);
       const scope = shown(page);
-      const buttons = scope.locator(rows).locator('ion-button').filter({ visible: true, hasText: text });
+      const buttons = scope
+        .locator(rows)
+        .locator(button ?? 'ion-button')
+        .filter({ visible: true, hasText: text });
       await expect.poll(() => buttons.count()).toBeGreaterThan(0);
       const names: string[] = [];
       for (const button of await buttons.all()) {
@@ -1074,8 +1213,9 @@ describe('keyboard only', () => {
       await tabTo(page, alert.getByRole('radio').first(), 5);
       await page.keyboard.type(typed);
       const chosen = alert.getByRole('radio', { name: option, exact: true });
-      expect(await hasFocus(page, chosen)).toBe(true);
-      expect(await chosen.getAttribute('aria-checked')).toBe('true');
+      // The letters are handled as they arrive: wait for the focus to land, do not read it once.
+      await expect.poll(() => hasFocus(page, chosen)).toBe(true);
+      await expect.poll(() => chosen.getAttribute('aria-checked')).toBe('true');
       await tabTo(page, alert.getByRole('button', { name: 'Selecionar' }), 5);
       await page.keyboard.press('Enter');
       await alert.waitFor({ state: 'detached' });

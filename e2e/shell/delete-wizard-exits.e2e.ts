@@ -24,7 +24,7 @@ interface Entity {
    * first "Ver" ("ver", "Ver <name>"); a button by its name, or found on the page shown.
    */
   opens?: readonly Opener[];
-  /** The view's button that opens the wizard, when it is not "Excluir". */
+  /** The view's button that opens the wizard, when it is not "Excluir" (by its name's start). */
   remove?: string;
   /** The view offers no "Excluir": the wizard is opened by its address, below the view's. */
   byAddress?: true;
@@ -283,7 +283,10 @@ describe('a delete wizard left without deleting', () => {
       await openView(page, entity.opens ?? [VER]);
       const viewPath = new URL(page.url()).pathname;
       const before = await settledView(shown(page));
-      const remove = shown(page).getByRole('button', { name: entity.remove ?? 'Excluir', exact: true });
+      const remove = shown(page).getByRole(
+        'button',
+        entity.remove ? rowButton(entity.remove) : { name: 'Excluir', exact: true },
+      );
       expect(await remove.count()).toBe(entity.byAddress ? 0 : 1);
       for (const { way, leave } of DELETE_WIZARD_EXITS) {
         if (entity.byAddress) await page.goto(`${viewPath}/delete`);

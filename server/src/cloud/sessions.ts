@@ -101,7 +101,23 @@ export function signInEnded(store: DocumentStore, signIn: string): boolean {
   return store.get(ENDED_SESSIONS, signIn) !== undefined;
 }
 
-const ENDINGS = new WeakMap<DocumentStore, EventEmitter<{ ended: [uid: string] }>>();
+/** One emitter for each store, with no bound on its listeners (each live listener adds one). */
+function emitterPerStore<Events extends Record<keyof Events, unknown[]>>(): (
+  store: DocumentStore,
+) => EventEmitter<Events> {
+  const emitters = new WeakMap<DocumentStore, EventEmitter<Events>>();
+  return (store) => {
+    let emitter = emitters.get(store);
+    if (!emitter) {
+      emitter = new EventEmitter<Events>();
+      emitter.setMaxListeners(0);
+      emitters.set(store, emitter);
+    }
+    return emitter;
+  };
+}
+
+const endingsOf = emitterPerStore<{ ended: [uid: string] }>();
 
 /**
  * Announces `ended` with a uid when all of that user's cloud sessions end, to what holds
@@ -109,13 +125,7 @@ const ENDINGS = new WeakMap<DocumentStore, EventEmitter<{ ended: [uid: string] }
  * of the password change, so a holder looks at the token version on a later turn.
  */
 export function sessionEndings(store: DocumentStore): EventEmitter<{ ended: [uid: string] }> {
-  let endings = ENDINGS.get(store);
-  if (!endings) {
-    endings = new EventEmitter<{ ended: [uid: string] }>();
-    endings.setMaxListeners(0);
-    ENDINGS.set(store, endings);
-  }
-  return endings;
+  return endingsOf(store);
 }
 
 /** Ends every cloud session of a user, as a password change does. */
@@ -124,18 +134,12 @@ export function closeUserSessions(store: DocumentStore, uid: string): void {
   sessionEndings(store).emit('ended', uid);
 }
 
-const ACCESS = new WeakMap<DocumentStore, EventEmitter<{ changed: [uid: string] }>>();
+const accessChangesOf = emitterPerStore<{ changed: [uid: string] }>();
 
 /**
  * Announces `changed` with a uid when what the user may reach shrank (a profile no longer
  * accepted), so that the live listeners ask the access rules again at once.
  */
 export function accessChanges(store: DocumentStore): EventEmitter<{ changed: [uid: string] }> {
-  let changes = ACCESS.get(store);
-  if (!changes) {
-    changes = new EventEmitter<{ changed: [uid: string] }>();
-    changes.setMaxListeners(0);
-    ACCESS.set(store, changes);
-  }
-  return changes;
+  return accessChangesOf(store);
 }

@@ -1,10 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId } from '../http/resource.js';
 import { isLoopback } from '../settings.js';
 import '../context.js';
 import { Type } from '@sinclair/typebox';
-import { FLAG, ID_PARAMS } from '../schemas/index.js';
+import { FLAG } from '../schemas/index.js';
 import { badRequest, forbidden, notFound, unauthorized } from '../errors.js';
 import {
   HelpDeskCollections,
@@ -81,32 +81,42 @@ function numericId(value: string): number {
  */
 export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
-  const byId = { id: 1 } as const;
+  const idOrder = { id: 1 } as const;
 
   app.get<{ Querystring: PageQuery }>('/api/v2/solutions/categories', async (request) =>
     store
-      .find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: byId, ...pageOf(request.query) })
+      .find<CategoryRecord>(HelpDeskCollections.categories, undefined, { sort: idOrder, ...pageOf(request.query) })
       .map(plain),
   );
 
-  app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/categories/:id/folders', async (request) => {
-    const id = numericId(request.params.id);
-    if (!store.findOne(HelpDeskCollections.categories, { id })) throw notFound();
-    return store
-      .find<FolderRecord>(HelpDeskCollections.folders, { category_id: id }, { sort: byId, ...pageOf(request.query) })
-      .map(plain);
-  });
+  /** A page of the records under the one the path names by its number (404 when there is none). */
+  const childrenOf =
+    (parents: string, children: string, parentField: string) =>
+    async (request: FastifyRequest<{ Params: IdParams; Querystring: PageQuery }>) => {
+      const id = numericId(request.params.id);
+      if (!store.findOne(parents, { id })) throw notFound();
+      return store
+        .find<FolderRecord | ArticleRecord>(
+          children,
+          { [parentField]: id },
+          { sort: idOrder, ...pageOf(request.query) },
+        )
+        .map(plain);
+    };
 
-  app.get<{ Params: IdParams; Querystring: PageQuery }>('/api/v2/solutions/folders/:id/articles', async (request) => {
-    const id = numericId(request.params.id);
-    if (!store.findOne(HelpDeskCollections.folders, { id })) throw notFound();
-    return store
-      .find<ArticleRecord>(HelpDeskCollections.articles, { folder_id: id }, { sort: byId, ...pageOf(request.query) })
-      .map(plain);
-  });
+  app.get<{ Params: IdParams; Querystring: PageQuery }>(
+    '/api/v2/solutions/categories/:id/folders',
+    childrenOf(HelpDeskCollections.categories, HelpDeskCollections.folders, 'category_id'),
+  );
+  app.get<{ Params: IdParams; Querystring: PageQuery }>(
+    '/api/v2/solutions/folders/:id/articles',
+    childrenOf(HelpDeskCollections.folders, HelpDeskCollections.articles, 'folder_id'),
+  );
 
   app.get<{ Querystring: PageQuery }>('/api/v2/agents', async (request) =>
-    store.find<AgentRecord>(HelpDeskCollections.agents, undefined, { sort: byId, ...pageOf(request.query) }).map(plain),
+    store
+      .find<AgentRecord>(HelpDeskCollections.agents, undefined, { sort: idOrder, ...pageOf(request.query) })
+      .map(plain),
   );
 
   app.get<{ Params: IdParams }>('/api/v2/agents/:id', async (request) => {
@@ -156,40 +166,28 @@ export const helpDeskRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send(plain(store.get<AgentRecord>(HelpDeskCollections.agents, String(agent.id))!));
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v2/agents/:id',
-        params: ID_PARAMS,
-        body: Type.Object(agentFields),
-        errors: agentErrors,
-        handler: async (request) => {
-          const id = numericId(request.params.id);
-          const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
-          if (!agent) throw notFound();
-          const body = request.body;
-          const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
-            ticket_scope: body.ticket_scope ?? agent.ticket_scope,
-            occasional: body.occasional ?? agent.occasional,
-            contact: {
-              name: body.name?.trim() ? body.name.trim() : agent.contact.name,
-              email: body.email?.includes('@') ? body.email.trim() : agent.contact.email,
-            },
-          });
-          return plain(updated!);
-        },
+      byId('PUT', '/api/v2/agents/:id', { body: Type.Object(agentFields), errors: agentErrors }, async (request) => {
+        const id = numericId(request.params.id);
+        const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, { id });
+        if (!agent) throw notFound();
+        const body = request.body;
+        const updated = store.update<AgentRecord>(HelpDeskCollections.agents, agent._id, {
+          ticket_scope: body.ticket_scope ?? agent.ticket_scope,
+          occasional: body.occasional ?? agent.occasional,
+          contact: {
+            name: body.name?.trim() ? body.name.trim() : agent.contact.name,
+            email: body.email?.includes('@') ? body.email.trim() : agent.contact.email,
+          },
+        });
+        return plain(updated!);
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v2/agents/:id',
-        params: ID_PARAMS,
-        handler: async (request, reply) => {
-          const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
-            id: numericId(request.params.id),
-          });
-          if (!agent) throw notFound();
-          store.remove(HelpDeskCollections.agents, agent._id);
-          return reply.code(204).send();
-        },
+      byId('DELETE', '/api/v2/agents/:id', async (request, reply) => {
+        const agent = store.findOne<AgentRecord>(HelpDeskCollections.agents, {
+          id: numericId(request.params.id),
+        });
+        if (!agent) throw notFound();
+        store.remove(HelpDeskCollections.agents, agent._id);
+        return reply.code(204).send();
       }),
     ],
   });

@@ -3,8 +3,8 @@ import { classroomsOf, isAccepted, reaches, schoolsOf } from '../access.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
-import { FLAG, ID_PARAMS, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
+import { registerResource, route, signedIn, type IdRequest, byId, withBody } from '../http/resource.js';
+import { FLAG, integerEnum, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import {
   Collections,
@@ -383,122 +383,88 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
             .map((ticket) => helpDeskAnswer(ticket, false));
         },
       }),
-      route({
-        method: 'POST',
-        url: '/api/v2/tickets',
-        body: NEW_HELP_DESK_TICKET,
-        errors: TICKET_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          cap(creations, request);
-          const now = Date.now();
-          const id = nextId(store, HelpDeskCollections.tickets);
-          store.insert<HelpDeskTicketRecord>(TicketCollections.helpDesk, {
-            _id: String(id),
-            id,
-            type: body.type,
-            status: 2,
-            priority: body.priority ?? 1,
-            requester_id: null,
-            subject: body.subject,
-            description: body.description,
-            name: body.name,
-            phone: body.phone,
-            email: body.email,
-            fr_due_by: new Date(now + DAY).toISOString(),
-            due_by: new Date(now + 3 * DAY).toISOString(),
-            conversations: [],
-            creatorProfile: profileOf(request)._id,
-            platformTicket: null,
-            context: null,
-          } as HelpDeskTicketRecord & { _id: string });
-          const created = store.get<HelpDeskTicketDoc>(TicketCollections.helpDesk, String(id))!;
-          return reply.code(201).send(helpDeskAnswer(created, false));
-        },
+      withBody('POST', '/api/v2/tickets', NEW_HELP_DESK_TICKET, { errors: TICKET_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        cap(creations, request);
+        const now = Date.now();
+        const id = nextId(store, HelpDeskCollections.tickets);
+        store.insert<HelpDeskTicketRecord>(TicketCollections.helpDesk, {
+          _id: String(id),
+          id,
+          type: body.type,
+          status: 2,
+          priority: body.priority ?? 1,
+          requester_id: null,
+          subject: body.subject,
+          description: body.description,
+          name: body.name,
+          phone: body.phone,
+          email: body.email,
+          fr_due_by: new Date(now + DAY).toISOString(),
+          due_by: new Date(now + 3 * DAY).toISOString(),
+          conversations: [],
+          creatorProfile: profileOf(request)._id,
+          platformTicket: null,
+          context: null,
+        } as HelpDeskTicketRecord & { _id: string });
+        const created = store.get<HelpDeskTicketDoc>(TicketCollections.helpDesk, String(id))!;
+        return reply.code(201).send(helpDeskAnswer(created, false));
       }),
-      route({
-        method: 'GET',
-        url: '/api/v2/tickets/:id',
-        params: ID_PARAMS,
-        querystring: queryKeys('include'),
-        handler: async (request) => {
-          const ticket = readableHelpDeskTicket(request);
-          return helpDeskAnswer(ticket, queryText(request.query, 'include') === 'conversations');
-        },
+      byId('GET', '/api/v2/tickets/:id', { querystring: queryKeys('include') }, async (request) => {
+        const ticket = readableHelpDeskTicket(request);
+        return helpDeskAnswer(ticket, queryText(request.query, 'include') === 'conversations');
       }),
-      route({
-        method: 'GET',
-        url: '/api/v2/tickets/:id/conversations',
-        params: ID_PARAMS,
-        handler: async (request) => readableHelpDeskTicket(request).conversations.map(conversationAnswer),
+      byId('GET', '/api/v2/tickets/:id/conversations', async (request) =>
+        readableHelpDeskTicket(request).conversations.map(conversationAnswer),
+      ),
+      byId('POST', '/api/v2/tickets/:id/notes', { body: NOTE, errors: TICKET_ERRORS }, async (request, reply) => {
+        const ticket = readableHelpDeskTicket(request);
+        const profile = profileOf(request);
+        const text = noteText(request.body.body);
+        if (!text) throw badRequest('BODY_REQUIRED');
+        cap(notes, request);
+        // The writer and the side are the caller's, whatever the client put in the body.
+        const user = store.get<UserDoc>(Collections.users, profile.user);
+        const email = user?.mainEmail ? store.get<ContactDoc>(Collections.contacts, user.mainEmail)?.address : '';
+        const requester = ticket.context?.requesting ?? ticket.creatorProfile;
+        const entry: ConversationEntry = {
+          id: ticket.conversations.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+          body: `${email ?? ''} | ${text}`,
+          incoming: requester === profile._id,
+          private: false,
+          created_at: new Date().toISOString(),
+        };
+        store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
+          conversations: [...ticket.conversations, entry],
+        });
+        return reply.code(201).send(conversationAnswer(entry));
       }),
-      route({
-        method: 'POST',
-        url: '/api/v2/tickets/:id/notes',
-        params: ID_PARAMS,
-        body: NOTE,
-        errors: TICKET_ERRORS,
-        handler: async (request, reply) => {
-          const ticket = readableHelpDeskTicket(request);
-          const profile = profileOf(request);
-          const text = noteText(request.body.body);
-          if (!text) throw badRequest('BODY_REQUIRED');
-          cap(notes, request);
-          // The writer and the side are the caller's, whatever the client put in the body.
-          const user = store.get<UserDoc>(Collections.users, profile.user);
-          const email = user?.mainEmail ? store.get<ContactDoc>(Collections.contacts, user.mainEmail)?.address : '';
-          const requester = ticket.context?.requesting ?? ticket.creatorProfile;
-          const entry: ConversationEntry = {
-            id: ticket.conversations.reduce((max, e) => Math.max(max, e.id), 0) + 1,
-            body: `${email ?? ''} | ${text}`,
-            incoming: requester === profile._id,
-            private: false,
-            created_at: new Date().toISOString(),
-          };
-          store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
-            conversations: [...ticket.conversations, entry],
-          });
-          return reply.code(201).send(conversationAnswer(entry));
-        },
+      byId('PUT', '/api/v2/tickets/:id', { body: HELP_DESK_CHANGE, errors: TICKET_ERRORS }, async (request) => {
+        const ticket = helpDeskTicket(request);
+        const profile = profileOf(request);
+        const allowed = ticket.context
+          ? changesTicket(store, profile, ticket.context)
+          : profile.profileType === 'ProfileAdmin' && ticket.creatorProfile !== profile._id;
+        if (!allowed) throw forbidden('FORBIDDEN');
+        const body = request.body;
+        const updated = store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
+          status: body.status,
+          priority: body.priority,
+          type: body.type,
+          ...(body.fr_due_by !== undefined ? { fr_due_by: body.fr_due_by } : {}),
+          ...(body.due_by !== undefined ? { due_by: body.due_by } : {}),
+        });
+        return helpDeskAnswer(updated!, false);
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v2/tickets/:id',
-        params: ID_PARAMS,
-        body: HELP_DESK_CHANGE,
-        errors: TICKET_ERRORS,
-        handler: async (request) => {
-          const ticket = helpDeskTicket(request);
-          const profile = profileOf(request);
-          const allowed = ticket.context
-            ? changesTicket(store, profile, ticket.context)
-            : profile.profileType === 'ProfileAdmin' && ticket.creatorProfile !== profile._id;
-          if (!allowed) throw forbidden('FORBIDDEN');
-          const body = request.body;
-          const updated = store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, ticket._id, {
-            status: body.status,
-            priority: body.priority,
-            type: body.type,
-            ...(body.fr_due_by !== undefined ? { fr_due_by: body.fr_due_by } : {}),
-            ...(body.due_by !== undefined ? { due_by: body.due_by } : {}),
-          });
-          return helpDeskAnswer(updated!, false);
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v2/tickets/:id',
-        params: ID_PARAMS,
-        handler: async (request, reply: FastifyReply) => {
-          const ticket = helpDeskTicket(request);
-          const profile = profileOf(request);
-          const allowed = ticket.context
-            ? !ticket.platformTicket && changesTicket(store, profile, ticket.context)
-            : ticket.creatorProfile === profile._id || profile.profileType === 'ProfileAdmin';
-          if (!allowed) throw forbidden('FORBIDDEN');
-          store.remove(TicketCollections.helpDesk, ticket._id);
-          return reply.send({});
-        },
+      byId('DELETE', '/api/v2/tickets/:id', async (request, reply: FastifyReply) => {
+        const ticket = helpDeskTicket(request);
+        const profile = profileOf(request);
+        const allowed = ticket.context
+          ? !ticket.platformTicket && changesTicket(store, profile, ticket.context)
+          : ticket.creatorProfile === profile._id || profile.profileType === 'ProfileAdmin';
+        if (!allowed) throw forbidden('FORBIDDEN');
+        store.remove(TicketCollections.helpDesk, ticket._id);
+        return reply.send({});
       }),
     ],
   });
@@ -542,98 +508,75 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
           return { data: data.map((ticket) => platformAnswer(store, ticket)), metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/ticket/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const ticket = platformTicket(request);
-          if (!readsTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          return { data: platformAnswer(store, ticket) };
-        },
+      byId('GET', '/api/v3/ticket/:id', async (request) => {
+        const ticket = platformTicket(request);
+        if (!readsTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
+        return { data: platformAnswer(store, ticket) };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/ticket',
-        body: NEW_PLATFORM_TICKET,
-        errors: TICKET_ERRORS,
-        handler: async (request, reply) => {
-          const profile = profileOf(request);
-          const body = request.body;
-          if (body.profileType !== profile.profileType) throw badRequest('INVALID_PROFILE_TYPE');
-          const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: body.externalId });
-          if (!desk) throw badRequest('INVALID_EXTERNAL_ID');
-          if (desk.creatorProfile !== profile._id) throw forbidden('FORBIDDEN');
-          if (desk.platformTicket || desk.context) throw new HttpError(409, 'TICKET_ALREADY_LINKED');
-          const school = body.school ?? null;
-          const schoolSystem = body.schoolSystem ?? null;
-          const contexts = contextsOf(store, profile);
-          if (contexts !== 'all') {
-            if (school && !contexts.schools.includes(school)) throw forbidden('FORBIDDEN_CONTEXT');
-            if (schoolSystem && !contexts.networks.includes(schoolSystem)) throw forbidden('FORBIDDEN_CONTEXT');
-          } else {
-            const exists = (id: string | null) => !id || !!store.get(Collections.institutions, id);
-            if (!exists(school) || !exists(schoolSystem)) throw badRequest('INVALID_CONTEXT');
-          }
-          cap(platformCreations, request);
-          // The requester, and its contacts, are the caller's.
-          const user = store.get<UserDoc>(Collections.users, profile.user);
-          const created = store.insert<PlatformTicketRecord>(TicketCollections.platform, {
-            externalId: desk.id,
-            school,
-            schoolSystem,
-            requesting: profile._id,
-            profileType: profile.profileType,
-            status: desk.status,
-            priority: desk.priority,
-            type: desk.type,
-            level: null,
-            phone: user?.mainPhone ?? null,
-            email: user?.mainEmail ?? null,
-            phoneAddress: body.phoneAddress,
-            emailAddress: body.emailAddress,
-            name: body.name,
-          });
-          store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, {
-            platformTicket: created._id,
-            context: { school, schoolSystem, requesting: profile._id },
-          });
-          return reply.code(201).send({ data: platformAnswer(store, created) });
-        },
+      withBody('POST', '/api/v3/ticket', NEW_PLATFORM_TICKET, { errors: TICKET_ERRORS }, async (request, reply) => {
+        const profile = profileOf(request);
+        const body = request.body;
+        if (body.profileType !== profile.profileType) throw badRequest('INVALID_PROFILE_TYPE');
+        const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: body.externalId });
+        if (!desk) throw badRequest('INVALID_EXTERNAL_ID');
+        if (desk.creatorProfile !== profile._id) throw forbidden('FORBIDDEN');
+        if (desk.platformTicket || desk.context) throw new HttpError(409, 'TICKET_ALREADY_LINKED');
+        const school = body.school ?? null;
+        const schoolSystem = body.schoolSystem ?? null;
+        const contexts = contextsOf(store, profile);
+        if (contexts !== 'all') {
+          if (school && !contexts.schools.includes(school)) throw forbidden('FORBIDDEN_CONTEXT');
+          if (schoolSystem && !contexts.networks.includes(schoolSystem)) throw forbidden('FORBIDDEN_CONTEXT');
+        } else {
+          const exists = (id: string | null) => !id || !!store.get(Collections.institutions, id);
+          if (!exists(school) || !exists(schoolSystem)) throw badRequest('INVALID_CONTEXT');
+        }
+        cap(platformCreations, request);
+        // The requester, and its contacts, are the caller's.
+        const user = store.get<UserDoc>(Collections.users, profile.user);
+        const created = store.insert<PlatformTicketRecord>(TicketCollections.platform, {
+          externalId: desk.id,
+          school,
+          schoolSystem,
+          requesting: profile._id,
+          profileType: profile.profileType,
+          status: desk.status,
+          priority: desk.priority,
+          type: desk.type,
+          level: null,
+          phone: user?.mainPhone ?? null,
+          email: user?.mainEmail ?? null,
+          phoneAddress: body.phoneAddress,
+          emailAddress: body.emailAddress,
+          name: body.name,
+        });
+        store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, {
+          platformTicket: created._id,
+          context: { school, schoolSystem, requesting: profile._id },
+        });
+        return reply.code(201).send({ data: platformAnswer(store, created) });
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/ticket/:id',
-        params: ID_PARAMS,
-        body: PLATFORM_CHANGE,
-        errors: TICKET_ERRORS,
-        handler: async (request) => {
-          const ticket = platformTicket(request);
-          if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          const body = request.body;
-          const updated = store.update<PlatformTicketRecord>(TicketCollections.platform, ticket._id, {
-            level: body.level,
-            status: body.status,
-            priority: body.priority,
-            type: body.type,
-          });
-          return { data: platformAnswer(store, updated!) };
-        },
+      byId('PUT', '/api/v3/ticket/:id', { body: PLATFORM_CHANGE, errors: TICKET_ERRORS }, async (request) => {
+        const ticket = platformTicket(request);
+        if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
+        const body = request.body;
+        const updated = store.update<PlatformTicketRecord>(TicketCollections.platform, ticket._id, {
+          level: body.level,
+          status: body.status,
+          priority: body.priority,
+          type: body.type,
+        });
+        return { data: platformAnswer(store, updated!) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/ticket/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const ticket = platformTicket(request);
-          if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
-          const answer = platformAnswer(store, ticket);
-          store.remove(TicketCollections.platform, ticket._id);
-          // The help-desk ticket is the caller's to delete next; it keeps its context for that.
-          const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: ticket.externalId });
-          if (desk) store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, { platformTicket: null });
-          return { data: answer };
-        },
+      byId('DELETE', '/api/v3/ticket/:id', async (request) => {
+        const ticket = platformTicket(request);
+        if (!changesTicket(store, profileOf(request), ticket)) throw forbidden('FORBIDDEN');
+        const answer = platformAnswer(store, ticket);
+        store.remove(TicketCollections.platform, ticket._id);
+        // The help-desk ticket is the caller's to delete next; it keeps its context for that.
+        const desk = store.findOne<HelpDeskTicketDoc>(TicketCollections.helpDesk, { id: ticket.externalId });
+        if (desk) store.update<HelpDeskTicketRecord>(TicketCollections.helpDesk, desk._id, { platformTicket: null });
+        return { data: answer };
       }),
     ],
   });

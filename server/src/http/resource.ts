@@ -9,10 +9,18 @@ import type {
 } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import '../context.js';
-import { badRequest, forbidden } from '../errors.js';
+import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText, type Query } from '../query.js';
-import type { FieldOperators, Filter, Scalar } from '../store/index.js';
+import { CLASS_RECORD_PARAMS, ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
+import {
+  isId,
+  type DocMeta,
+  type DocumentStore,
+  type FieldOperators,
+  type Filter,
+  type Scalar,
+} from '../store/index.js';
 
 export type Action = 'read' | 'write';
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -118,6 +126,91 @@ export const route = <
   spec: ResourceRoute<Route, Body, Params, Querystring>,
 ): ResourceRoute<Route, Body, Params, Querystring> => spec;
 
+type PageQuery = typeof PAGE_QUERY;
+
+/** A route on a record its path names, its parameters checked by `Params` (`request.params`). */
+interface RecordRoute<Params extends JsonSchema> {
+  <Route extends RouteGenericInterface = RouteGenericInterface>(
+    method: Method,
+    url: string,
+    handler: RouteHandler<Route, undefined, Params>,
+  ): ResourceRoute<Route, undefined, Params>;
+  <
+    Route extends RouteGenericInterface = RouteGenericInterface,
+    const Body extends JsonSchema | undefined = undefined,
+    const Querystring extends JsonSchema | undefined = undefined,
+  >(
+    method: Method,
+    url: string,
+    options: Omit<RouteOptions<Body, Params, Querystring>, 'params'>,
+    handler: RouteHandler<Route, Body, Params, Querystring>,
+  ): ResourceRoute<Route, Body, Params, Querystring>;
+}
+
+const recordRoute = <Params extends JsonSchema>(params: Params): RecordRoute<Params> =>
+  ((method: Method, url: string, second: object, third?: object) =>
+    withOptions(method, url, second, third, { params })) as RecordRoute<Params>;
+
+/** A route on the record its path names by `:id` (`ID_PARAMS`). */
+export const byId = recordRoute(ID_PARAMS);
+/** A route on a record of a class, its path `…/:classroom/:id` (`CLASS_RECORD_PARAMS`). */
+export const byClassRecord = recordRoute(CLASS_RECORD_PARAMS);
+
+/** A route that takes a body, checked by its schema `Body` (`request.body`). */
+interface BodyRoute {
+  <Route extends RouteGenericInterface = RouteGenericInterface, const Body extends JsonSchema = JsonSchema>(
+    method: Method,
+    url: string,
+    body: Body,
+    handler: RouteHandler<Route, Body>,
+  ): ResourceRoute<Route, Body>;
+  <
+    Route extends RouteGenericInterface = RouteGenericInterface,
+    const Body extends JsonSchema = JsonSchema,
+    const Querystring extends JsonSchema | undefined = undefined,
+  >(
+    method: Method,
+    url: string,
+    body: Body,
+    options: Omit<RouteOptions<Body, undefined, Querystring>, 'body' | 'params'>,
+    handler: RouteHandler<Route, Body, undefined, Querystring>,
+  ): ResourceRoute<Route, Body, undefined, Querystring>;
+}
+
+/** A route that takes a body: its method, path and body schema, then what else it says. */
+export const withBody = ((method: Method, url: string, body: JsonSchema, second: object, third?: object) =>
+  withOptions(method, url, second, third, { body })) as BodyRoute;
+
+/** A list read a page at a time, its query `PAGE_QUERY` (`parsePagination`). */
+export function listPage<Route extends RouteGenericInterface = RouteGenericInterface>(
+  url: string,
+  handler: RouteHandler<Route, undefined, undefined, PageQuery>,
+): ResourceRoute<Route, undefined, undefined, PageQuery>;
+export function listPage<
+  Route extends RouteGenericInterface = RouteGenericInterface,
+  const Params extends JsonSchema | undefined = undefined,
+>(
+  url: string,
+  options: Omit<RouteOptions<undefined, Params, PageQuery>, 'querystring' | 'body'>,
+  handler: RouteHandler<Route, undefined, Params, PageQuery>,
+): ResourceRoute<Route, undefined, Params, PageQuery>;
+export function listPage(url: string, second: object, third?: object): ResourceRoute {
+  return withOptions('GET', url, second, third, { querystring: PAGE_QUERY });
+}
+
+/** A route from a shorthand's arguments (`url, handler` or `url, options, handler`) and what its form adds. */
+function withOptions(
+  method: Method,
+  url: string,
+  second: object,
+  third: object | undefined,
+  added: Readonly<Record<string, JsonSchema>>,
+): ResourceRoute {
+  const handler = (typeof second === 'function' ? second : third) as RouteHandler<RouteGenericInterface>;
+  const options = typeof second === 'function' ? {} : second;
+  return { ...options, ...added, method, url, handler } as ResourceRoute;
+}
+
 export interface ResourceSpec {
   /** Refuse requests without the `requesting` header (400 `REQUESTING_REQUIRED`). */
   requiresProfile?: boolean;
@@ -211,6 +304,13 @@ export function bodyText(request: FastifyRequest, key: string): string | undefin
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The record a path names by its id, or 404 `NOT_FOUND` (a text that is not an id names none). */
+export function recordById<T extends object>(store: DocumentStore, collection: string, id: string): T & DocMeta {
+  const record = isId(id) ? store.get<T>(collection, id) : undefined;
+  if (!record) throw notFound();
+  return record;
+}
+
 /** A request whose path names a record by `:id`, for the helpers that routes with that path share. */
 export type IdRequest = FastifyRequest & { params: { id: string } };
 
@@ -293,9 +393,7 @@ export function resource(app: FastifyInstance, spec: Omit<ResourceSpec, 'routes'
       third?: RouteHandler<Route>,
     ): void => {
       if (declared) throw new Error(`${method} ${url}: a resource's routes are added while its plugin runs`);
-      const handler = (typeof second === 'function' ? second : third) as RouteHandler<Route>;
-      const options = typeof second === 'function' ? {} : second;
-      routes.push({ ...options, method, url, handler } as ResourceRoute);
+      routes.push(withOptions(method, url, second, third, {}));
     };
   return {
     get: shorthand('GET'),

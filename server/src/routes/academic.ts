@@ -3,9 +3,18 @@ import { accessGrants, classroomsOf, enrollmentsOf, isStaff, ownEnrollments, rea
 import { AnswerCache } from '../http/answer-cache.js';
 import { CompressedAnswers } from '../http/compressed-answer.js';
 import { Type } from '@sinclair/typebox';
-import { bodyText, pathParam, queryOf, registerResource, withinScope, route } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  queryOf,
+  registerResource,
+  withinScope,
+  route,
+  byId,
+  listPage,
+} from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS, PAGE_QUERY, queryKeys } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { isAdminCommentTarget } from './prospects.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -138,12 +147,11 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       return isStaff(asking) ? 'all' : within(ownEnrollments(store, asking), '_id');
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/classroom/:id/enrollments',
-        params: ID_PARAMS,
-        querystring: queryKeys('pagination', 'status', 'hasFamily'),
-        handler: async (request, reply, { scope }) => {
+      byId(
+        'GET',
+        '/api/v3/classroom/:id/enrollments',
+        { querystring: queryKeys('pagination', 'status', 'hasFamily') },
+        async (request, reply, { scope }) => {
           const query = request.query;
           const { page, limit } = parsePagination(query.pagination);
           const status = queryText(query, 'status');
@@ -173,7 +181,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
           });
           return compressedRosters.send(request, reply, text);
         },
-      }),
+      ),
     ],
   });
 
@@ -192,12 +200,10 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
         return within(enrollmentsOf(store, asking), 'enrollment');
       },
       routes: [
-        route({
-          method: 'GET',
+        listPage(
           url,
-          filters: { [owner]: owner, enrollment: 'enrollment', status: 'status' },
-          querystring: PAGE_QUERY,
-          handler: async (request, _reply, { filter }) => {
+          { filters: { [owner]: owner, enrollment: 'enrollment', status: 'status' } },
+          async (request, _reply, { filter }) => {
             const { page, limit } = parsePagination(request.query.pagination);
             const result = store.page<EnrollmentParentRecord | EnrollmentStudentRecord>(collection, {
               filter,
@@ -207,7 +213,7 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
             const viewer = request.requestingProfile as ProfileDoc;
             return { data: result.data.map((link) => accessView(store, link, viewer)), metadata: result.metadata };
           },
-        }),
+        ),
       ],
     });
   accessList('/api/v3/enrollment-parent', SchoolCollections.enrollmentParents, 'parent', 'ProfileParent');
@@ -241,18 +247,13 @@ export const academicRoutes: FastifyPluginAsync = async (app) => {
       return reaches(classroomsOf(store, profile as ProfileDoc), room) ? { commenting } : false;
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/comment',
-        querystring: PAGE_QUERY,
-        // A page at a time, newest first, as the comment list reads them.
-        handler: async (request, _reply, { scope }) =>
-          store.page<CommentRecord>(SchoolCollections.comments, {
-            filter: scope === 'all' ? {} : scope,
-            sort: '-createdAt',
-            ...parsePagination(request.query.pagination),
-          }),
-      }),
+      listPage('/api/v3/comment', async (request, _reply, { scope }) =>
+        store.page<CommentRecord>(SchoolCollections.comments, {
+          filter: scope === 'all' ? {} : scope,
+          sort: '-createdAt',
+          ...parsePagination(request.query.pagination),
+        }),
+      ),
       route({
         method: 'POST',
         url: '/api/v3/comment',

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId, recordById } from '../http/resource.js';
 import '../context.js';
 import { type Static } from '@sinclair/typebox';
-import { ID_PARAMS, queryKeys } from '../schemas/index.js';
-import { badRequest, notFound } from '../errors.js';
+import { queryKeys } from '../schemas/index.js';
+import { badRequest } from '../errors.js';
 import { isProfileType } from '../models.js';
-import { isId, parsePagination, type Filter } from '../store/index.js';
+import { parsePagination, type Filter } from '../store/index.js';
 
 /** Stored functionality: a named feature of the platform. */
 export interface FunctionalityRecord {
@@ -83,11 +83,7 @@ export function functionalityBody(body: unknown): FunctionalityRecord {
 export const adminRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  const find = (id: string) => {
-    const record = isId(id) ? store.get<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) : undefined;
-    if (!record) throw notFound();
-    return record;
-  };
+  const find = (id: string) => recordById<FunctionalityRecord>(store, FUNCTIONALITY_COLLECTION, id);
 
   // The platform's catalogues are the administrators' alone: the requesting profile must be one.
   registerResource(app, {
@@ -107,12 +103,7 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
           });
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/functionality/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: find(request.params.id) }),
-      }),
+      byId('GET', '/api/v3/functionality/:id', async (request) => ({ data: find(request.params.id) })),
       route({
         method: 'POST',
         url: '/api/v3/functionality',
@@ -120,26 +111,16 @@ export const adminRoutes: FastifyPluginAsync = async (app) => {
           data: store.insert(FUNCTIONALITY_COLLECTION, functionalityBody(request.body)),
         }),
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/functionality/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const body = functionalityBody(request.body);
-          find(id);
-          return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id, body) };
-        },
+      byId('PUT', '/api/v3/functionality/:id', async (request) => {
+        const { id } = request.params;
+        const body = functionalityBody(request.body);
+        find(id);
+        return { data: store.update<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id, body) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/functionality/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          find(id);
-          return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) };
-        },
+      byId('DELETE', '/api/v3/functionality/:id', async (request) => {
+        const { id } = request.params;
+        find(id);
+        return { data: store.remove<FunctionalityRecord>(FUNCTIONALITY_COLLECTION, id) };
       }),
     ],
   });

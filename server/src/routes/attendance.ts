@@ -2,7 +2,15 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, type AccessRule } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  registerResource,
+  route,
+  type AccessRule,
+  byClassRecord,
+  withBody,
+} from '../http/resource.js';
 import '../context.js';
 import { CLASS_RECORD_PARAMS, queryKeys, stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
@@ -269,13 +277,13 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
         params: CLASS_RECORD_PARAMS,
         handler: async (request) => ({ data: recordFor(store, asking(request), recordOrFail(request.params)) }),
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/frequency',
-        body: NEW_RECORD,
-        errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors },
-        /** A new record; its owner is the requesting profile. */
-        handler: async (request, reply) => {
+      /** A new record; its owner is the requesting profile. */
+      withBody(
+        'POST',
+        '/api/v3/frequency',
+        NEW_RECORD,
+        { errors: { classroomId: 'CLASSROOM_REQUIRED', ...errors } },
+        async (request, reply) => {
           const me = asking(request);
           if (!TAKERS.includes(me.profileType)) throw forbidden('FORBIDDEN_PROFILE');
           const body = request.body;
@@ -307,15 +315,13 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: recordFor(store, me, stored) });
         },
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/frequency/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: RECORD_CHANGE,
-        errors: { student: 'STUDENT_INVALID', ...errors },
-        /** The owner corrects the record; the review state stays the school's. */
-        handler: async (request) => {
+      ),
+      /** The owner corrects the record; the review state stays the school's. */
+      byClassRecord(
+        'PUT',
+        '/api/v3/frequency/:classroom/:id',
+        { body: RECORD_CHANGE, errors: { student: 'STUDENT_INVALID', ...errors } },
+        async (request) => {
           const params = request.params;
           const record = recordOrFail(params);
           const body = request.body;
@@ -327,7 +333,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           );
           return { data: recordFor(store, asking(request), updated as Doc<FrequencyRecord>) };
         },
-      }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/frequency/review/:classroom/:id',
@@ -380,15 +386,10 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
           return { data: { updated: records.length } };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/frequency/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const record = recordOrFail(request.params);
-          store.remove(SchoolCollections.frequencies, record._id);
-          return { data: { _id: record._id } };
-        },
+      byClassRecord('DELETE', '/api/v3/frequency/:classroom/:id', async (request) => {
+        const record = recordOrFail(request.params);
+        store.remove(SchoolCollections.frequencies, record._id);
+        return { data: { _id: record._id } };
       }),
     ],
   });

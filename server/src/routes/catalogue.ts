@@ -1,9 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { Type, type ArrayOptions, type Static, type TSchema } from '@sinclair/typebox';
-import { ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum, pathParams } from '../schemas/index.js';
-import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, resource, signedIn, type AccessRequest, type Scope, route } from '../http/resource.js';
+import { queryKeys, stringEnum, pathParams } from '../schemas/index.js';
+import { badRequest, forbidden } from '../errors.js';
+import {
+  registerResource,
+  resource,
+  signedIn,
+  type AccessRequest,
+  type Scope,
+  route,
+  byId,
+  listPage,
+  withBody,
+  recordById,
+} from '../http/resource.js';
 import { pageOf, queryText } from '../query.js';
 import {
   SchoolCollections,
@@ -12,7 +23,7 @@ import {
   type DisciplineRecord,
   type SeriesRecord,
 } from '../school-records.js';
-import { isId, parsePagination, type DocumentStore } from '../store/index.js';
+import { parsePagination, type DocumentStore } from '../store/index.js';
 import { personOfProfile } from './school-structure.js';
 
 /** A write outside the caller's network is refused. */
@@ -119,11 +130,7 @@ function platformDay(date: Date): string {
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app.ctx;
 
-  const found = <T extends object>(collection: string, id: string) => {
-    const record = isId(id) ? store.get<T>(collection, id) : undefined;
-    if (!record) throw notFound();
-    return record;
-  };
+  const found = <T extends object>(collection: string, id: string) => recordById<T>(store, collection, id);
 
   registerResource(app, {
     requiresProfile: true,
@@ -135,48 +142,27 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         querystring: CATALOGUE_QUERY,
         handler: async (request) => cataloguePage<SeriesRecord>(store, SchoolCollections.series, request.query),
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/serie/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: found(SchoolCollections.series, request.params.id) }),
+      byId('GET', '/api/v3/serie/:id', async (request) => ({
+        data: found(SchoolCollections.series, request.params.id),
+      })),
+      withBody('POST', '/api/v3/serie', SERIES_NEW, { errors: CATALOGUE_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const course = body.course ?? '';
+        // A new series starts with its own course as its course list.
+        const record = { name: body.name, course, courses: codes([course]) };
+        return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/serie',
-        body: SERIES_NEW,
-        errors: CATALOGUE_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const course = body.course ?? '';
-          // A new series starts with its own course as its course list.
-          const record = { name: body.name, course, courses: codes([course]) };
-          return reply.code(201).send({ data: store.insert<SeriesRecord>(SchoolCollections.series, record) });
-        },
+      byId('PUT', '/api/v3/serie/:id', { body: SERIES_EDIT, errors: CATALOGUE_ERRORS }, async (request) => {
+        const { id } = request.params;
+        found(SchoolCollections.series, id);
+        const body = request.body;
+        const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
+        return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/serie/:id',
-        params: ID_PARAMS,
-        body: SERIES_EDIT,
-        errors: CATALOGUE_ERRORS,
-        handler: async (request) => {
-          const { id } = request.params;
-          found(SchoolCollections.series, id);
-          const body = request.body;
-          const record = { name: body.name, course: body.course ?? '', courses: codes(body.courses) };
-          return { data: store.update<SeriesRecord>(SchoolCollections.series, id, record) };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/serie/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          found(SchoolCollections.series, id);
-          return { data: store.remove<SeriesRecord>(SchoolCollections.series, id) };
-        },
+      byId('DELETE', '/api/v3/serie/:id', async (request) => {
+        const { id } = request.params;
+        found(SchoolCollections.series, id);
+        return { data: store.remove<SeriesRecord>(SchoolCollections.series, id) };
       }),
     ],
   });
@@ -195,41 +181,23 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             cataloguePage<DisciplineRecord>(store, SchoolCollections.disciplines, request.query),
         }),
       ),
-      route({
-        method: 'GET',
-        url: '/api/v3/discipline/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: found(SchoolCollections.disciplines, request.params.id),
-        }),
+      byId('GET', '/api/v3/discipline/:id', async (request) => ({
+        data: found(SchoolCollections.disciplines, request.params.id),
+      })),
+      withBody('POST', '/api/v3/discipline', DISCIPLINE_NEW, { errors: DISCIPLINE_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const record = { name: body.name, externalId: body.externalId ?? '', courses: codes(body.courses) };
+        return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/discipline',
-        body: DISCIPLINE_NEW,
-        errors: DISCIPLINE_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const record = { name: body.name, externalId: body.externalId ?? '', courses: codes(body.courses) };
-          return reply.code(201).send({ data: store.insert<DisciplineRecord>(SchoolCollections.disciplines, record) });
-        },
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/discipline/:id',
-        params: ID_PARAMS,
-        body: DISCIPLINE_EDIT,
-        errors: DISCIPLINE_ERRORS,
-        handler: async (request) => {
-          const { id } = request.params;
-          found(SchoolCollections.disciplines, id);
-          const body = request.body;
-          // A field the body leaves out keeps its stored value.
-          const record: Partial<DisciplineRecord> = { name: body.name };
-          if (body.externalId !== undefined) record.externalId = body.externalId ?? '';
-          if (body.courses !== undefined) record.courses = codes(body.courses);
-          return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
-        },
+      byId('PUT', '/api/v3/discipline/:id', { body: DISCIPLINE_EDIT, errors: DISCIPLINE_ERRORS }, async (request) => {
+        const { id } = request.params;
+        found(SchoolCollections.disciplines, id);
+        const body = request.body;
+        // A field the body leaves out keeps its stored value.
+        const record: Partial<DisciplineRecord> = { name: body.name };
+        if (body.externalId !== undefined) record.externalId = body.externalId ?? '';
+        if (body.courses !== undefined) record.courses = codes(body.courses);
+        return { data: store.update<DisciplineRecord>(SchoolCollections.disciplines, id, record) };
       }),
     ],
   });
@@ -246,47 +214,31 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       return false;
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/course',
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { page, limit } = parsePagination(request.query.pagination);
-          return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
-        },
+      listPage('/api/v3/course', async (request) => {
+        const { page, limit } = parsePagination(request.query.pagination);
+        return store.page<CourseRecord>(SchoolCollections.courses, { page, limit, sort: '-createdAt' });
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/course/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: found(SchoolCollections.courses, request.params.id) }),
+      byId('GET', '/api/v3/course/:id', async (request) => ({
+        data: found(SchoolCollections.courses, request.params.id),
+      })),
+      withBody('POST', '/api/v3/course', COURSE_BODY, { errors: COURSE_ERRORS }, async (request, reply, { scope }) => {
+        const body = request.body;
+        const author = personOfProfile(store, request.requestingProfile!._id).name.split(' ')[0] ?? '';
+        const record: CourseRecord = {
+          title: body.title,
+          conteudo: body.conteudo,
+          index: indexOf(body.conteudo),
+          authorName: author,
+          data: platformDay(new Date()),
+          county: scope === 'all' ? null : (scope['county'] as string),
+        };
+        return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/course',
-        body: COURSE_BODY,
-        errors: COURSE_ERRORS,
-        handler: async (request, reply, { scope }) => {
-          const body = request.body;
-          const author = personOfProfile(store, request.requestingProfile!._id).name.split(' ')[0] ?? '';
-          const record: CourseRecord = {
-            title: body.title,
-            conteudo: body.conteudo,
-            index: indexOf(body.conteudo),
-            authorName: author,
-            data: platformDay(new Date()),
-            county: scope === 'all' ? null : (scope['county'] as string),
-          };
-          return reply.code(201).send({ data: store.insert<CourseRecord>(SchoolCollections.courses, record) });
-        },
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/course/:id',
-        params: ID_PARAMS,
-        body: COURSE_BODY,
-        errors: COURSE_ERRORS,
-        handler: async (request, _reply, { scope }) => {
+      byId(
+        'PUT',
+        '/api/v3/course/:id',
+        { body: COURSE_BODY, errors: COURSE_ERRORS },
+        async (request, _reply, { scope }) => {
           const { id } = request.params;
           writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
           const body = request.body;
@@ -298,16 +250,11 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             }),
           };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/course/:id',
-        params: ID_PARAMS,
-        handler: async (request, _reply, { scope }) => {
-          const { id } = request.params;
-          writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
-          return { data: store.remove<CourseRecord>(SchoolCollections.courses, id) };
-        },
+      ),
+      byId('DELETE', '/api/v3/course/:id', async (request, _reply, { scope }) => {
+        const { id } = request.params;
+        writable(found<CourseRecord>(SchoolCollections.courses, id), scope);
+        return { data: store.remove<CourseRecord>(SchoolCollections.courses, id) };
       }),
     ],
   });

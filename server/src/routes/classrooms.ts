@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, reaches, schoolsOf } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, byId, withBody } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS, stringEnum } from '../schemas/index.js';
+import { stringEnum } from '../schemas/index.js';
 import { COURSE_CODES } from './catalogue.js';
 import { badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
@@ -129,21 +129,17 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
         : managesSchool(store, asking, room.school);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/classroom/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: classroomView(store, classroomOf(store, request.params.id), request.requestingProfile?._id),
-        }),
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/classroom/:id',
-        params: ID_PARAMS,
-        body: UPDATE_BODY,
-        errors: { cgm: 'INVALID_CGM', enrollments: 'INVALID_ENROLLMENTS', '*': 'INVALID_CLASSROOM' },
-        handler: async (request) => {
+      byId('GET', '/api/v3/classroom/:id', async (request) => ({
+        data: classroomView(store, classroomOf(store, request.params.id), request.requestingProfile?._id),
+      })),
+      byId(
+        'PUT',
+        '/api/v3/classroom/:id',
+        {
+          body: UPDATE_BODY,
+          errors: { cgm: 'INVALID_CGM', enrollments: 'INVALID_ENROLLMENTS', '*': 'INVALID_CLASSROOM' },
+        },
+        async (request) => {
           const id = request.params.id;
           const { enrollments, ...fields } = request.body;
           checkRoster(store, id, enrollments);
@@ -160,23 +156,18 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: classroomView(store, classroomOf(store, id)) };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/classroom/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const room = classroomOf(store, request.params.id);
-          store.transaction(() => {
-            for (const collection of [SchoolCollections.classroomProfessors, SchoolCollections.enrollments]) {
-              for (const doc of store.find<{ classroom: string }>(collection, { classroom: room._id })) {
-                store.remove(collection, doc._id);
-              }
+      ),
+      byId('DELETE', '/api/v3/classroom/:id', async (request) => {
+        const room = classroomOf(store, request.params.id);
+        store.transaction(() => {
+          for (const collection of [SchoolCollections.classroomProfessors, SchoolCollections.enrollments]) {
+            for (const doc of store.find<{ classroom: string }>(collection, { classroom: room._id })) {
+              store.remove(collection, doc._id);
             }
-            store.remove(SchoolCollections.classrooms, room._id);
-          });
-          return { data: room };
-        },
+          }
+          store.remove(SchoolCollections.classrooms, room._id);
+        });
+        return { data: room };
       }),
     ],
   });
@@ -192,13 +183,11 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
       return managesSchool(store, profile as ProfileDoc, syc.school);
     },
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/schoolYearClassroom/:id/classroom',
-        params: ID_PARAMS,
-        body: CREATE_BODY,
-        errors: { '*': 'INVALID_CLASSROOM' },
-        handler: async (request, reply) => {
+      byId(
+        'POST',
+        '/api/v3/schoolYearClassroom/:id/classroom',
+        { body: CREATE_BODY, errors: { '*': 'INVALID_CLASSROOM' } },
+        async (request, reply) => {
           const syc = store.get<SchoolYearClassroomRecord>(
             SchoolCollections.schoolYearClassrooms,
             request.params.id,
@@ -217,7 +206,7 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
           void reply.code(201);
           return { data: created.map((room) => classroomView(store, room)) };
         },
-      }),
+      ),
     ],
   });
 
@@ -243,62 +232,47 @@ export const classroomRoutes: FastifyPluginAsync = async (app) => {
     requiresProfile: true,
     access: ({ request, profile }) => managesSchool(store, profile as ProfileDoc, linkAsked(request).room.school),
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/classroom/assignProfessor',
-        body: ASSIGN_BODY,
-        handler: async (request) => {
-          const { room, professorId, link } = linkAsked(request);
-          const teaches = store.findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
-            school: room.school,
-            profile: professorId,
-            profileType: 'ProfileProfessor',
-            status: 'accepted',
-          });
-          if (!teaches) throw badRequest('PROFESSOR_NOT_IN_SCHOOL');
-          if (link) {
-            // Already in the class: a suspended professor is given access again.
-            const data =
-              link.active === false
-                ? store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, true))
-                : link;
-            return { data };
-          }
-          const date = now();
-          const data = store.insert<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
-            classroom: room._id,
-            professor: professorId,
-            status: 'accepted',
-            titular: false,
-            active: true,
-            events: [{ state: true, date }],
-          });
+      withBody('POST', '/api/v3/classroom/assignProfessor', ASSIGN_BODY, async (request) => {
+        const { room, professorId, link } = linkAsked(request);
+        const teaches = store.findOne<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
+          school: room.school,
+          profile: professorId,
+          profileType: 'ProfileProfessor',
+          status: 'accepted',
+        });
+        if (!teaches) throw badRequest('PROFESSOR_NOT_IN_SCHOOL');
+        if (link) {
+          // Already in the class: a suspended professor is given access again.
+          const data =
+            link.active === false
+              ? store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, true))
+              : link;
           return { data };
-        },
+        }
+        const date = now();
+        const data = store.insert<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+          classroom: room._id,
+          professor: professorId,
+          status: 'accepted',
+          titular: false,
+          active: true,
+          events: [{ state: true, date }],
+        });
+        return { data };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/classroom/changeAssign',
-        body: ASSIGN_BODY,
-        handler: async (request) => {
-          const { link } = linkAsked(request);
-          if (!link) throw notFound();
-          return {
-            data: store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, link.active === false)),
-          };
-        },
+      withBody('POST', '/api/v3/classroom/changeAssign', ASSIGN_BODY, async (request) => {
+        const { link } = linkAsked(request);
+        if (!link) throw notFound();
+        return {
+          data: store.update(SchoolCollections.classroomProfessors, link._id, withEvent(link, link.active === false)),
+        };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/classroom/removeAssign',
-        body: ASSIGN_BODY,
-        handler: async (request) => {
-          const { link } = linkAsked(request);
-          if (!link) throw notFound();
-          // Only a suspended professor leaves the class; an active one is suspended first.
-          if (link.active !== false) throw badRequest('PROFESSOR_STILL_ACTIVE');
-          return { data: store.remove(SchoolCollections.classroomProfessors, link._id) };
-        },
+      withBody('POST', '/api/v3/classroom/removeAssign', ASSIGN_BODY, async (request) => {
+        const { link } = linkAsked(request);
+        if (!link) throw notFound();
+        // Only a suspended professor leaves the class; an active one is suspended first.
+        if (link.active !== false) throw badRequest('PROFESSOR_STILL_ACTIVE');
+        return { data: store.remove(SchoolCollections.classroomProfessors, link._id) };
       }),
     ],
   });

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isStaff } from '../access.js';
-import { registerResource, route, type IdRequest } from '../http/resource.js';
+import { registerResource, route, type IdRequest, byId } from '../http/resource.js';
 import '../context.js';
-import { queryKeys, ID_PARAMS } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
@@ -91,14 +91,9 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
           return { ...result, data: result.data.map(withType) };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/defaultMessage/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const record = messageAt(request, visible);
-          return { data: { ...record, type: typeOf(record.messageType) ?? null } };
-        },
+      byId('GET', '/api/v3/defaultMessage/:id', async (request) => {
+        const record = messageAt(request, visible);
+        return { data: { ...record, type: typeOf(record.messageType) ?? null } };
       }),
       route({
         method: 'POST',
@@ -116,29 +111,19 @@ export const defaultMessageRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/defaultMessage/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const record = messageAt(request, changeable);
-          const { messageType, description } = bodyOf(request.body);
-          const updated = store.update<DefaultMessageRecord>(SchoolCollections.defaultMessages, record._id, {
-            messageType,
-            description,
-          })!;
-          return { data: withType(updated) };
-        },
+      byId('PUT', '/api/v3/defaultMessage/:id', async (request) => {
+        const record = messageAt(request, changeable);
+        const { messageType, description } = bodyOf(request.body);
+        const updated = store.update<DefaultMessageRecord>(SchoolCollections.defaultMessages, record._id, {
+          messageType,
+          description,
+        })!;
+        return { data: withType(updated) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/defaultMessage/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const record = messageAt(request, changeable);
-          store.remove(SchoolCollections.defaultMessages, record._id);
-          return { data: { _id: record._id } };
-        },
+      byId('DELETE', '/api/v3/defaultMessage/:id', async (request) => {
+        const record = messageAt(request, changeable);
+        store.remove(SchoolCollections.defaultMessages, record._id);
+        return { data: { _id: record._id } };
       }),
     ],
   });

@@ -10,9 +10,11 @@ import {
   type ResourceRoute,
   signedIn,
   type IdRequest,
+  byId,
+  withBody,
 } from '../http/resource.js';
 import '../context.js';
-import { FLAG, ID, ID_PARAMS, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
+import { FLAG, ID, OPTIONAL_ID, PAGE_QUERY } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { SchoolCollections, type AttachmentRecord, type Doc } from '../school-records.js';
@@ -551,74 +553,51 @@ export const documentRoutes: FastifyPluginAsync = async (app) => {
       list(`${base}/trending`, () => ({ _id: { $in: publishedIds(kind.kind, { __t: 'PublicContentKelo' }) } })),
       list(`${base}/by-county/:id`, ownPlace('county')),
       list(`${base}/by-school/:id`, ownPlace('school')),
-      route({
-        method: 'GET',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: view(readable(request), asking(request)) }),
-      }),
-      route({
-        method: 'POST',
-        url: base,
-        body: fieldsOf(kind.create),
-        errors: kind.errors ?? ERRORS,
-        handler: async (request, reply) => {
-          const { body, profile, attachments, place } = checked(request);
-          const doc = store.transaction(() => {
-            const created = store.insert<DocumentRecord>(DocumentCollections.documents, {
-              __t: kind.kind,
-              owner: profile._id,
-              title: body['title'] as string,
-              ...kind.fields(body, store),
-              attachments,
-              ...place,
-            });
-            openRequests(created, body, profile);
-            return created;
+      byId('GET', `${base}/:id`, async (request) => ({ data: view(readable(request), asking(request)) })),
+      withBody('POST', base, fieldsOf(kind.create), { errors: kind.errors ?? ERRORS }, async (request, reply) => {
+        const { body, profile, attachments, place } = checked(request);
+        const doc = store.transaction(() => {
+          const created = store.insert<DocumentRecord>(DocumentCollections.documents, {
+            __t: kind.kind,
+            owner: profile._id,
+            title: body['title'] as string,
+            ...kind.fields(body, store),
+            attachments,
+            ...place,
           });
-          reply.code(201);
-          return { data: view(doc, profile) };
-        },
+          openRequests(created, body, profile);
+          return created;
+        });
+        reply.code(201);
+        return { data: view(doc, profile) };
       }),
-      route({
-        method: 'PUT',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        body: fieldsOf(kind.change),
-        errors: kind.errors ?? ERRORS,
-        handler: async (request) => {
-          const before = own(request);
-          const { body, profile, attachments, place } = checked(request, before);
-          const doc = store.transaction(() => {
-            const changed = store.update<DocumentRecord>(DocumentCollections.documents, before._id, {
-              title: body['title'] as string,
-              ...kind.fields(body, store, before),
-              attachments,
-              // A place once given stays when an edit is sent from outside it.
-              school: place.school ?? before.school,
-              county: place.county ?? before.county,
-            })!;
-            openRequests(changed, body, profile);
-            return changed;
-          });
-          return { data: view(doc, profile) };
-        },
+      byId('PUT', `${base}/:id`, { body: fieldsOf(kind.change), errors: kind.errors ?? ERRORS }, async (request) => {
+        const before = own(request);
+        const { body, profile, attachments, place } = checked(request, before);
+        const doc = store.transaction(() => {
+          const changed = store.update<DocumentRecord>(DocumentCollections.documents, before._id, {
+            title: body['title'] as string,
+            ...kind.fields(body, store, before),
+            attachments,
+            // A place once given stays when an edit is sent from outside it.
+            school: place.school ?? before.school,
+            county: place.county ?? before.county,
+          })!;
+          openRequests(changed, body, profile);
+          return changed;
+        });
+        return { data: view(doc, profile) };
       }),
-      route({
-        method: 'DELETE',
-        url: kind.deleteAt ?? `${base}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const doc = own(request);
-          store.transaction(() => {
-            store.remove(DocumentCollections.documents, doc._id);
-            for (const request of store.find<PublicContentRecord>(DocumentCollections.publicContents, {
-              document: doc._id,
-            }))
-              store.remove(DocumentCollections.publicContents, request._id);
-          });
-          return { data: { _id: doc._id } };
-        },
+      byId('DELETE', kind.deleteAt ?? `${base}/:id`, async (request) => {
+        const doc = own(request);
+        store.transaction(() => {
+          store.remove(DocumentCollections.documents, doc._id);
+          for (const request of store.find<PublicContentRecord>(DocumentCollections.publicContents, {
+            document: doc._id,
+          }))
+            store.remove(DocumentCollections.publicContents, request._id);
+        });
+        return { data: { _id: doc._id } };
       }),
     ];
   };

@@ -1,10 +1,19 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { enrollmentsOf, isStaff, reaches } from '../access.js';
 import { Type, type Static, type TOptional, type TProperties } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  registerResource,
+  route,
+  byId,
+  byClassRecord,
+  withBody,
+  type AccessRule,
+} from '../http/resource.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import '../context.js';
-import { CLASS_RECORD_PARAMS, ID_PARAMS, stringEnum, type ClassRecordParams } from '../schemas/index.js';
+import { stringEnum, type ClassRecordParams } from '../schemas/index.js';
 import { findEmailContact, findPhoneContact, findUserByShortName } from '../auth/accounts.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import { Collections, type ProfileDoc, type ProfileRecord } from '../models.js';
@@ -56,6 +65,9 @@ const FILIATION = optional({
   nome_do_responsavel: NAME,
   parentesco_do_responsavel: text(60),
 });
+
+/** A new enrolment's and a change's failing fields, by name. */
+const ENROLLMENT_ERRORS = { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' };
 
 const NEW_BODY = Type.Object(
   {
@@ -191,6 +203,11 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
     if (!room) throw notFound();
     return room;
   };
+  /** The managers of the school of the class the request names (in its body or its path). */
+  const managersOfClass =
+    (classroomAsked: (request: FastifyRequest) => string | undefined): AccessRule =>
+    ({ request, profile }) =>
+      managesSchool(store, profile as ProfileDoc, classroomOf(classroomAsked(request)).school);
   /** The enrollment of the path, which must be of the path's class. */
   const enrollmentAt = ({ classroom, id }: ClassRecordParams): Doc<StoredEnrollment> => {
     const enrollment = store.get<StoredEnrollment>(SchoolCollections.enrollments, id);
@@ -206,73 +223,57 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       return reaches(enrollmentsOf(store, profile as ProfileDoc), id);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/enrollment/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, request.params.id);
-          return {
-            data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>, request.requestingProfile as ProfileDoc),
-          };
-        },
+      byId('GET', '/api/v3/enrollment/:id', async (request) => {
+        const doc = store.get<StoredEnrollment>(SchoolCollections.enrollments, request.params.id);
+        return {
+          data: enrollmentRecordView(store, doc as Doc<StoredEnrollment>, request.requestingProfile as ProfileDoc),
+        };
       }),
     ],
   });
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ request, profile }) => {
-      const room = classroomOf(bodyText(request, 'classroom'));
-      return managesSchool(store, profile as ProfileDoc, room.school);
-    },
+    access: managersOfClass((request) => bodyText(request, 'classroom')),
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/enrollment',
-        body: NEW_BODY,
-        errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
-        handler: async (request, reply) => {
-          const body = request.body;
-          checkDates(body.enrollments);
-          const created = store.transaction(() =>
-            body.enrollments.map(({ basic, filiacao }) =>
-              store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
-                classroom: body.classroom,
-                basic: { sexo: '', data_nascimento: '', ...basic } as EnrollmentRecord['basic'],
-                filiacao: {
-                  nome_da_mae_oufiliacao_1: '',
-                  nome_do_pai_oufiliacao_2: '',
-                  nome_do_responsavel: '',
-                  parentesco_do_responsavel: '',
-                  ...filiacao,
-                },
-                endereco: {},
-                contato: {},
-              }),
-            ),
-          );
-          return reply.code(201).send({ data: created });
-        },
+      withBody('POST', '/api/v3/enrollment', NEW_BODY, { errors: ENROLLMENT_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        checkDates(body.enrollments);
+        const created = store.transaction(() =>
+          body.enrollments.map(({ basic, filiacao }) =>
+            store.insert<EnrollmentRecord>(SchoolCollections.enrollments, {
+              classroom: body.classroom,
+              basic: { sexo: '', data_nascimento: '', ...basic } as EnrollmentRecord['basic'],
+              filiacao: {
+                nome_da_mae_oufiliacao_1: '',
+                nome_do_pai_oufiliacao_2: '',
+                nome_do_responsavel: '',
+                parentesco_do_responsavel: '',
+                ...filiacao,
+              },
+              endereco: {},
+              contato: {},
+            }),
+          ),
+        );
+        return reply.code(201).send({ data: created });
       }),
     ],
   });
 
   registerResource(app, {
     requiresProfile: true,
-    access: ({ request, profile }) => {
-      const room = classroomOf(pathParam(request, 'classroom'));
-      return managesSchool(store, profile as ProfileDoc, room.school);
-    },
+    access: managersOfClass((request) => pathParam(request, 'classroom')),
     routes: [
-      route({
-        method: 'PUT',
-        url: '/api/v3/enrollment/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: UPDATE_BODY,
-        errors: { data_matricmov: 'INVALID_DATE', cgm: 'INVALID_CGM', '*': 'INVALID_ENROLLMENT' },
-        /** Changes only the fields the body carries; the history is replaced when sent. */
-        handler: async (request) => {
+      /** Changes only the fields the body carries; the history is replaced when sent. */
+      byClassRecord(
+        'PUT',
+        '/api/v3/enrollment/:classroom/:id',
+        {
+          body: UPDATE_BODY,
+          errors: ENROLLMENT_ERRORS,
+        },
+        async (request) => {
           const current = enrollmentAt(request.params);
           const body = request.body;
           checkDates([body]);
@@ -289,23 +290,18 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             ),
           };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/enrollment/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const enrollment = enrollmentAt(request.params);
-          store.transaction(() => {
-            for (const collection of [SchoolCollections.enrollmentParents, SchoolCollections.enrollmentStudents]) {
-              for (const link of store.find<{ enrollment: string }>(collection, { enrollment: enrollment._id })) {
-                store.remove(collection, link._id);
-              }
+      ),
+      byClassRecord('DELETE', '/api/v3/enrollment/:classroom/:id', async (request) => {
+        const enrollment = enrollmentAt(request.params);
+        store.transaction(() => {
+          for (const collection of [SchoolCollections.enrollmentParents, SchoolCollections.enrollmentStudents]) {
+            for (const link of store.find<{ enrollment: string }>(collection, { enrollment: enrollment._id })) {
+              store.remove(collection, link._id);
             }
-            store.remove(SchoolCollections.enrollments, enrollment._id);
-          });
-          return { data: { _id: enrollment._id } };
-        },
+          }
+          store.remove(SchoolCollections.enrollments, enrollment._id);
+        });
+        return { data: { _id: enrollment._id } };
       }),
     ],
   });
@@ -431,12 +427,12 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
       requiresProfile: true,
       access: ({ request, profile }) => managesLink(profile as ProfileDoc, linkOf(request)),
       routes: [
-        route({
-          method: 'PUT',
-          url: `${base}/:id`,
-          body: ACCESS_STATUS_BODY,
-          errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' },
-          handler: async (request) => {
+        withBody(
+          'PUT',
+          `${base}/:id`,
+          ACCESS_STATUS_BODY,
+          { errors: { status: 'INVALID_STATUS', '*': 'INVALID_ACCESS' } },
+          async (request) => {
             const link = linkOf(request);
             const body = request.body;
             // The status of this access only: a class other than its own is a stale context.
@@ -446,7 +442,7 @@ export const enrollmentRoutes: FastifyPluginAsync = async (app) => {
             const updated = store.update<Link>(collection, link._id, { status: body.status as Link['status'] });
             return { data: accessView(store, updated as Link, request.requestingProfile as ProfileDoc) };
           },
-        }),
+        ),
       ],
     });
 

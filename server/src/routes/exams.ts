@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isStaff, reaches, within } from '../access.js';
-import { registerResource, route, bodyText, pathParam } from '../http/resource.js';
+import { registerResource, route, bodyText, pathParam, byId, withBody } from '../http/resource.js';
 import '../context.js';
-import { ID, idList, itemSchema, ID_PARAMS, PAGE_QUERY } from '../schemas/index.js';
+import { ID, idList, itemSchema, PAGE_QUERY } from '../schemas/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import {
@@ -189,83 +189,60 @@ export const examRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map(summary), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/exam/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: view(examOf(request.params.id), asking(request)) }),
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v3/exam',
-        body: NEW_EXAM,
-        errors: ERRORS,
-        handler: async (request, reply) => {
-          const { body } = request;
-          const { valuation, matrix } = valuationOf(body.valuation);
-          if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
-          const start = examDate(body.date);
-          const items = checkedItems(asking(request), body.questions);
-          if (valuation.exam && store.get(EXAMS, valuation.exam)) throw conflict('EXAM_EXISTS');
-          const exam = store.transaction(() => {
-            const created = store.insert<ExamRecord>(EXAMS, {
-              valuation: valuation._id,
-              evaluativeMatrix: matrix._id,
-              classroom: matrix.classroom,
-              discipline: matrix.discipline,
-              date: { start, title: valuation.description },
-              items,
-              owner: asking(request)._id,
-            });
-            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, {
-              exam: created._id,
-              date: start,
-            });
-            return created;
+      byId('GET', '/api/v3/exam/:id', async (request) => ({ data: view(examOf(request.params.id), asking(request)) })),
+      withBody('POST', '/api/v3/exam', NEW_EXAM, { errors: ERRORS }, async (request, reply) => {
+        const { body } = request;
+        const { valuation, matrix } = valuationOf(body.valuation);
+        if (body.discipline !== matrix.discipline) throw badRequest('DISCIPLINE_NOT_OF_VALUATION');
+        const start = examDate(body.date);
+        const items = checkedItems(asking(request), body.questions);
+        if (valuation.exam && store.get(EXAMS, valuation.exam)) throw conflict('EXAM_EXISTS');
+        const exam = store.transaction(() => {
+          const created = store.insert<ExamRecord>(EXAMS, {
+            valuation: valuation._id,
+            evaluativeMatrix: matrix._id,
+            classroom: matrix.classroom,
+            discipline: matrix.discipline,
+            date: { start, title: valuation.description },
+            items,
+            owner: asking(request)._id,
           });
-          reply.code(201);
-          return { data: view(exam, asking(request)) };
-        },
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/exam/:id',
-        params: ID_PARAMS,
-        body: EXAM_CHANGE,
-        errors: ERRORS,
-        /** The sent items replace the stored ones, in the order sent. */
-        handler: async (request) => {
-          const before = examOf(request.params.id);
-          const { body } = request;
-          const start = examDate(body.date);
-          const items = checkedItems(asking(request), body.questions);
-          const { valuation } = valuationOf(before.valuation);
-          const exam = store.transaction(() => {
-            const changed = store.update<ExamRecord>(EXAMS, before._id, {
-              date: { start, title: valuation.description },
-              items,
-            })!;
-            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { date: start });
-            return changed;
+          store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, {
+            exam: created._id,
+            date: start,
           });
-          return { data: view(exam, asking(request)) };
-        },
+          return created;
+        });
+        reply.code(201);
+        return { data: view(exam, asking(request)) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/exam/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const exam = examOf(request.params.id);
-          store.transaction(() => {
-            store.remove(EXAMS, exam._id);
-            const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
-            if (valuation?.exam === exam._id) {
-              store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { exam: null, date: null });
-            }
-          });
-          return { data: { _id: exam._id } };
-        },
+      /** The sent items replace the stored ones, in the order sent. */
+      byId('PUT', '/api/v3/exam/:id', { body: EXAM_CHANGE, errors: ERRORS }, async (request) => {
+        const before = examOf(request.params.id);
+        const { body } = request;
+        const start = examDate(body.date);
+        const items = checkedItems(asking(request), body.questions);
+        const { valuation } = valuationOf(before.valuation);
+        const exam = store.transaction(() => {
+          const changed = store.update<ExamRecord>(EXAMS, before._id, {
+            date: { start, title: valuation.description },
+            items,
+          })!;
+          store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { date: start });
+          return changed;
+        });
+        return { data: view(exam, asking(request)) };
+      }),
+      byId('DELETE', '/api/v3/exam/:id', async (request) => {
+        const exam = examOf(request.params.id);
+        store.transaction(() => {
+          store.remove(EXAMS, exam._id);
+          const valuation = store.get<ValuationRecord>(SchoolCollections.valuations, exam.valuation);
+          if (valuation?.exam === exam._id) {
+            store.update<ValuationRecord>(SchoolCollections.valuations, valuation._id, { exam: null, date: null });
+          }
+        });
+        return { data: { _id: exam._id } };
       }),
     ],
   });

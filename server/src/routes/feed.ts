@@ -2,10 +2,9 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { acceptedUsers, isStaff, ownInstitutionOf } from '../access.js';
 import '../context.js';
 import { Type, type TOptional } from '@sinclair/typebox';
-import { ID_PARAMS } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
-import { pathParam, registerResource, route } from '../http/resource.js';
+import { pathParam, registerResource, route, byId, withBody } from '../http/resource.js';
 import { Collections, type InstitutionRecord, type PeopleRecord, type ProfileDoc, type UserRecord } from '../models.js';
 import type { DocumentStore } from '../store/index.js';
 
@@ -167,65 +166,47 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           return { data: posts.map((post) => postView(store, post, userView)) };
         },
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/post',
-        body: POST_BODY,
-        errors: { '*': 'INVALID_POST' },
-        handler: async (request, reply) => {
-          const { user, profile } = caller(request);
-          const institution = ownInstitutionOf(store, profile);
-          if (!institution) throw forbidden('NO_INSTITUTION');
-          const body = request.body;
-          // Author and institution are the caller's, whatever the body says.
-          const post = store.insert<PostRecord>(POSTS, {
-            title: body.title ?? '',
-            content: body.content,
-            user,
-            profile: profile._id,
-            institution,
-            ups: [],
-            downs: [],
-            stars: [],
-            comments: [],
-          });
-          return reply.code(201).send({ data: shown(request, post) });
-        },
+      withBody('POST', '/api/v3/post', POST_BODY, { errors: { '*': 'INVALID_POST' } }, async (request, reply) => {
+        const { user, profile } = caller(request);
+        const institution = ownInstitutionOf(store, profile);
+        if (!institution) throw forbidden('NO_INSTITUTION');
+        const body = request.body;
+        // Author and institution are the caller's, whatever the body says.
+        const post = store.insert<PostRecord>(POSTS, {
+          title: body.title ?? '',
+          content: body.content,
+          user,
+          profile: profile._id,
+          institution,
+          ups: [],
+          downs: [],
+          stars: [],
+          comments: [],
+        });
+        return reply.code(201).send({ data: shown(request, post) });
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/post/:id',
-        params: ID_PARAMS,
-        body: REACTION_BODY,
-        errors: { '*': 'INVALID_REACTION' },
-        handler: async (request) => {
-          const { user, profile } = caller(request);
-          const { id } = request.params;
-          // The schema lets one list through, and only one.
-          const [[reaction, sent]] = Object.entries(request.body) as [[Reaction, string[]]];
-          // Read and write in one transaction: two people reacting at once both count.
-          const post = store.transaction(() => {
-            const current = visiblePost(id, profile);
-            return store.update<PostRecord>(POSTS, id, { [reaction]: ownEntryOf(current[reaction], sent, user) })!;
-          });
-          return { data: shown(request, post) };
-        },
+      byId('PUT', '/api/v3/post/:id', { body: REACTION_BODY, errors: { '*': 'INVALID_REACTION' } }, async (request) => {
+        const { user, profile } = caller(request);
+        const { id } = request.params;
+        // The schema lets one list through, and only one.
+        const [[reaction, sent]] = Object.entries(request.body) as [[Reaction, string[]]];
+        // Read and write in one transaction: two people reacting at once both count.
+        const post = store.transaction(() => {
+          const current = visiblePost(id, profile);
+          return store.update<PostRecord>(POSTS, id, { [reaction]: ownEntryOf(current[reaction], sent, user) })!;
+        });
+        return { data: shown(request, post) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/post/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { profile } = caller(request);
-          const { id } = request.params;
-          const post = visiblePost(id, profile);
-          if (post.profile !== profile._id) throw forbidden('FORBIDDEN');
-          store.transaction(() => {
-            for (const c of store.find(POST_COMMENTS, { post: id })) store.remove(POST_COMMENTS, c._id);
-            store.remove(POSTS, id);
-          });
-          return { data: true };
-        },
+      byId('DELETE', '/api/v3/post/:id', async (request) => {
+        const { profile } = caller(request);
+        const { id } = request.params;
+        const post = visiblePost(id, profile);
+        if (post.profile !== profile._id) throw forbidden('FORBIDDEN');
+        store.transaction(() => {
+          for (const c of store.find(POST_COMMENTS, { post: id })) store.remove(POST_COMMENTS, c._id);
+          store.remove(POSTS, id);
+        });
+        return { data: true };
       }),
       ...(['/api/v3/postComment', '/api/v3/postComment/:id/answer'] as const).map((url) =>
         route({
@@ -258,13 +239,11 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           },
         }),
       ),
-      route({
-        method: 'PUT',
-        url: '/api/v3/postComment/:id',
-        params: ID_PARAMS,
-        body: LIKES_BODY,
-        errors: { '*': 'INVALID_LIKES' },
-        handler: async (request) => {
+      byId(
+        'PUT',
+        '/api/v3/postComment/:id',
+        { body: LIKES_BODY, errors: { '*': 'INVALID_LIKES' } },
+        async (request) => {
           const { user, profile } = caller(request);
           const { id } = request.params;
           const { likes } = request.body;
@@ -278,24 +257,19 @@ export const feedRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: comment };
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/postComment/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { user } = caller(request);
-          const { id } = request.params;
-          const comment = store.get<PostCommentRecord>(POST_COMMENTS, id);
-          if (!comment) throw notFound('COMMENT_NOT_FOUND');
-          // Comments and answers go by user, whichever profile wrote them.
-          if (comment.user !== user) throw forbidden('FORBIDDEN');
-          store.transaction(() => {
-            for (const a of store.find(POST_COMMENTS, { parent: id })) store.remove(POST_COMMENTS, a._id);
-            store.remove(POST_COMMENTS, id);
-          });
-          return { data: true };
-        },
+      ),
+      byId('DELETE', '/api/v3/postComment/:id', async (request) => {
+        const { user } = caller(request);
+        const { id } = request.params;
+        const comment = store.get<PostCommentRecord>(POST_COMMENTS, id);
+        if (!comment) throw notFound('COMMENT_NOT_FOUND');
+        // Comments and answers go by user, whichever profile wrote them.
+        if (comment.user !== user) throw forbidden('FORBIDDEN');
+        store.transaction(() => {
+          for (const a of store.find(POST_COMMENTS, { parent: id })) store.remove(POST_COMMENTS, a._id);
+          store.remove(POST_COMMENTS, id);
+        });
+        return { data: true };
       }),
     ],
   });

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, enrollmentsOf, isManager, isStaff, reaches, within } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, queryOf, registerResource, route } from '../http/resource.js';
+import { bodyText, pathParam, queryOf, registerResource, route, byId, withBody, listPage } from '../http/resource.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
-import { FLAG, ID, ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
+import { FLAG, ID, queryKeys, stringEnum } from '../schemas/index.js';
 import {
   SchoolCollections,
   type ClassroomProfessorRecord,
@@ -231,12 +231,10 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(asking, matrixOf(target));
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/evaluativeMatrix',
-        filters: { classroom: 'classroom', period: 'period', status: 'status', discipline: 'discipline' },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+      listPage(
+        '/api/v3/evaluativeMatrix',
+        { filters: { classroom: 'classroom', period: 'period', status: 'status', discipline: 'discipline' } },
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<EvaluativeMatrixRecord>(MATRICES, { filter, page, limit, sort: '-createdAt' });
           const shown = forReader(request.requestingProfile as ProfileDoc);
@@ -251,23 +249,18 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
+      ),
+      byId('GET', '/api/v3/evaluativeMatrix/:id', async (request) => {
+        const matrix = matrixOf(request.params.id);
+        return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/evaluativeMatrix/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const matrix = matrixOf(request.params.id);
-          return { data: matrixView(store, forReader(request.requestingProfile as ProfileDoc)(matrix)) };
-        },
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v3/evaluativeMatrix',
-        body: NEW_MATRIX,
-        errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' },
-        /** A professor's new matrix for one of their classes; they become its titular. */
-        handler: async (request, reply) => {
+      /** A professor's new matrix for one of their classes; they become its titular. */
+      withBody(
+        'POST',
+        '/api/v3/evaluativeMatrix',
+        NEW_MATRIX,
+        { errors: { classroom: 'CLASSROOM_REQUIRED', period: 'PERIOD_REQUIRED', valuations: 'INVALID_VALUATIONS' } },
+        async (request, reply) => {
           const asking = request.requestingProfile as ProfileDoc;
           const body = request.body;
           if (asking.profileType !== 'ProfileProfessor' || !teaches(store, body.classroom, asking._id)) {
@@ -303,7 +296,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           });
           return reply.code(201).send({ data: matrixView(store, stored) });
         },
-      }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/addRecovery',
@@ -336,13 +329,13 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: matrixView(store, updated) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/evaluativeMatrix/changeStatus',
-        body: MATRIX_STATUS,
-        errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' },
-        /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
-        handler: async (request) => {
+      /** Each role makes the moves of its table; the matrix's own professor neither authorises nor closes it. */
+      withBody(
+        'PUT',
+        '/api/v3/evaluativeMatrix/changeStatus',
+        MATRIX_STATUS,
+        { errors: { status: 'INVALID_STATUS', note: 'NOTE_REQUIRED' } },
+        async (request) => {
           const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrixId);
           const role = roleOn(request.requestingProfile as ProfileDoc, matrix);
@@ -355,7 +348,7 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           }) as Matrix;
           return { data: matrixView(store, updated) };
         },
-      }),
+      ),
       route({
         method: 'PUT',
         url: '/api/v3/evaluativeMatrix/changeTitular',
@@ -372,25 +365,19 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: matrixView(store, updated) };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/evaluativeMatrix/:id',
-        params: ID_PARAMS,
-        /** A matrix goes with its valuations and grades; an authorised, finished or suspended one stays. */
-        handler: async (request) => {
-          const matrix = matrixOf(request.params.id);
-          if (matrix.status === 'accepted' || CLOSED.includes(matrix.status)) throw conflict('MATRIX_LOCKED');
-          store.transaction(() => {
-            for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
-              store.remove(GRADES, grade._id);
-            }
-            for (const v of store.find<ValuationRecord>(VALUATIONS, { evaluativeMatrix: matrix._id })) {
-              store.remove(VALUATIONS, v._id);
-            }
-            store.remove(MATRICES, matrix._id);
-          });
-          return { data: { _id: matrix._id } };
-        },
+      byId('DELETE', '/api/v3/evaluativeMatrix/:id', async (request) => {
+        const matrix = matrixOf(request.params.id);
+        if (matrix.status === 'accepted' || CLOSED.includes(matrix.status)) throw conflict('MATRIX_LOCKED');
+        store.transaction(() => {
+          for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { evaluativeMatrix: matrix._id })) {
+            store.remove(GRADES, grade._id);
+          }
+          for (const v of store.find<ValuationRecord>(VALUATIONS, { evaluativeMatrix: matrix._id })) {
+            store.remove(VALUATIONS, v._id);
+          }
+          store.remove(MATRICES, matrix._id);
+        });
+        return { data: { _id: matrix._id } };
       }),
     ],
   });
@@ -416,36 +403,26 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(asking, matrix);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/valuation/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { valuation, matrix } = valuationOf(request.params.id);
-          return { data: valuationView(store, valuation, matrix) };
-        },
+      byId('GET', '/api/v3/valuation/:id', async (request) => {
+        const { valuation, matrix } = valuationOf(request.params.id);
+        return { data: valuationView(store, valuation, matrix) };
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/valuation/enrollmentValuation/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: gradesOf(store, request.params.id) }),
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/valuation/update/:id',
-        params: ID_PARAMS,
-        body: Type.Object({ description: DESCRIPTION }),
-        errors: { description: 'DESCRIPTION_REQUIRED' },
-        /** A finished matrix's valuations keep their names. */
-        handler: async (request) => {
+      byId('GET', '/api/v3/valuation/enrollmentValuation/:id', async (request) => ({
+        data: gradesOf(store, request.params.id),
+      })),
+      /** A finished matrix's valuations keep their names. */
+      byId(
+        'PUT',
+        '/api/v3/valuation/update/:id',
+        { body: Type.Object({ description: DESCRIPTION }), errors: { description: 'DESCRIPTION_REQUIRED' } },
+        async (request) => {
           const { valuation, matrix } = valuationOf(request.params.id);
           if (matrix.status === 'done') throw conflict('MATRIX_CLOSED');
           const { description } = request.body;
           const updated = store.update<ValuationRecord>(VALUATIONS, valuation._id, { description }) as Valuation;
           return { data: valuationView(store, updated, matrix) };
         },
-      }),
+      ),
       route({
         method: 'POST',
         url: '/api/v3/valuation/assignment',
@@ -504,21 +481,16 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           return { data: gradesOf(store, valuation._id) };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/valuation/:id/deleteAssignment/',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { valuation, matrix } = valuationOf(request.params.id);
-          changesGrades(matrix);
-          store.transaction(() => {
-            for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
-              store.remove(GRADES, grade._id);
-            }
-            store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: false });
-          });
-          return { data: [] };
-        },
+      byId('DELETE', '/api/v3/valuation/:id/deleteAssignment/', async (request) => {
+        const { valuation, matrix } = valuationOf(request.params.id);
+        changesGrades(matrix);
+        store.transaction(() => {
+          for (const grade of store.find<EnrollmentValuationRecord>(GRADES, { valuation: valuation._id })) {
+            store.remove(GRADES, grade._id);
+          }
+          store.update<ValuationRecord>(VALUATIONS, valuation._id, { assigned: false });
+        });
+        return { data: [] };
       }),
     ],
   });
@@ -551,13 +523,13 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
       return changesMatrix(profile as ProfileDoc, matrix);
     },
     routes: [
-      route({
-        method: 'POST',
-        url: '/api/v3/valuation',
-        body: NEW_VALUATION,
-        errors: { description: 'DESCRIPTION_REQUIRED' },
-        /** A further regular valuation; the weights are shared again in their proportions. */
-        handler: async (request, reply) => {
+      /** A further regular valuation; the weights are shared again in their proportions. */
+      withBody(
+        'POST',
+        '/api/v3/valuation',
+        NEW_VALUATION,
+        { errors: { description: 'DESCRIPTION_REQUIRED' } },
+        async (request, reply) => {
           const body = request.body;
           const matrix = matrixOf(body.evaluativeMatrix);
           changeablePlan(matrix);
@@ -586,24 +558,18 @@ export const gradeRoutes: FastifyPluginAsync = async (app) => {
           const updated = matrixOf(matrix._id);
           return reply.code(201).send({ data: valuationView(store, created, updated) });
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/valuation/:id',
-        params: ID_PARAMS,
-        /** A regular valuation goes; the others take its weight in their proportions. */
-        handler: async (request) => {
-          const { valuation, matrix } = valuationOf(request.params.id);
-          changeablePlan(matrix);
-          const rest = (matrix.valuations ?? []).filter((v) => v !== valuation._id);
-          if (rest.length < 2) throw conflict('TOO_FEW_VALUATIONS');
-          store.transaction(() => {
-            storeWeights(rest.map((v) => ({ _id: v, weight: weightOf(v) })));
-            store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations: rest });
-            store.remove(VALUATIONS, valuation._id);
-          });
-          return { data: { _id: valuation._id } };
-        },
+      ),
+      byId('DELETE', '/api/v3/valuation/:id', async (request) => {
+        const { valuation, matrix } = valuationOf(request.params.id);
+        changeablePlan(matrix);
+        const rest = (matrix.valuations ?? []).filter((v) => v !== valuation._id);
+        if (rest.length < 2) throw conflict('TOO_FEW_VALUATIONS');
+        store.transaction(() => {
+          storeWeights(rest.map((v) => ({ _id: v, weight: weightOf(v) })));
+          store.update<EvaluativeMatrixRecord>(MATRICES, matrix._id, { valuations: rest });
+          store.remove(VALUATIONS, valuation._id);
+        });
+        return { data: { _id: valuation._id } };
       }),
     ],
   });

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
 import { Type, type Static, type TProperties } from '@sinclair/typebox';
-import { DATE_TIME, FLAG, ID_PARAMS, queryKeys } from '../schemas/index.js';
+import { DATE_TIME, FLAG, queryKeys } from '../schemas/index.js';
 import { cloudDocumentsOf } from '../cloud/documents.js';
 import { acceptedUsers, institutionsOf } from '../access.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId, withBody } from '../http/resource.js';
 import type { DocumentStore, Filter } from '../store/index.js';
 
 /** The notices the platform sent to its users, one record per notice and user. */
@@ -167,53 +167,30 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           return { data };
         },
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/event',
-        body: EVENT_BODY,
-        errors: { '*': 'INVALID_EVENT' },
-        handler: async (request, reply) => {
-          const record: CalendarEventRecord = {
-            ...eventFields(request.body),
-            context: 'Meus',
-            owner: request.userId as string,
-            institution: null,
-            allDay: false,
-          };
-          return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
-        },
+      withBody('POST', '/api/v3/event', EVENT_BODY, { errors: { '*': 'INVALID_EVENT' } }, async (request, reply) => {
+        const record: CalendarEventRecord = {
+          ...eventFields(request.body),
+          context: 'Meus',
+          owner: request.userId as string,
+          institution: null,
+          allDay: false,
+        };
+        return reply.code(201).send({ data: store.insert(CALENDAR_EVENTS, record) });
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/event/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          return { data: ownEvent(id, request.userId as string) };
-        },
+      byId('GET', '/api/v3/event/:id', async (request) => {
+        const { id } = request.params;
+        return { data: ownEvent(id, request.userId as string) };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/event/:id',
-        params: ID_PARAMS,
-        body: EVENT_BODY,
-        errors: { '*': 'INVALID_EVENT' },
-        handler: async (request) => {
-          const { id } = request.params;
-          ownEvent(id, request.userId as string);
-          const fields = eventFields(request.body);
-          return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
-        },
+      byId('PUT', '/api/v3/event/:id', { body: EVENT_BODY, errors: { '*': 'INVALID_EVENT' } }, async (request) => {
+        const { id } = request.params;
+        ownEvent(id, request.userId as string);
+        const fields = eventFields(request.body);
+        return { data: store.update<CalendarEventRecord>(CALENDAR_EVENTS, id, fields) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/event/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          ownEvent(id, request.userId as string);
-          return { data: store.remove(CALENDAR_EVENTS, id) };
-        },
+      byId('DELETE', '/api/v3/event/:id', async (request) => {
+        const { id } = request.params;
+        ownEvent(id, request.userId as string);
+        return { data: store.remove(CALENDAR_EVENTS, id) };
       }),
     ],
   });
@@ -243,12 +220,12 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           return { docs, total, page, pages: Math.ceil(total / NOTIFICATION_PAGE_SIZE) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/notification',
-        body: MARK_BODY,
-        errors: { '*': 'INVALID_NOTIFICATION_IDS' },
-        handler: async (request, _reply, { filter }) => {
+      withBody(
+        'PUT',
+        '/api/v3/notification',
+        MARK_BODY,
+        { errors: { '*': 'INVALID_NOTIFICATION_IDS' } },
+        async (request, _reply, { filter }) => {
           const { ids, all } = request.body;
           const user = filter['user'] as string;
           // Only the caller's own notices: an id of someone else's notice changes nothing.
@@ -261,7 +238,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           syncNoticeCounter(store, user);
           return { data: { modified: marked } };
         },
-      }),
+      ),
       route({
         method: 'GET',
         url: '/api/v3/notification/settings',
@@ -271,19 +248,19 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           return { data: saved?.settings ?? null };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/notification/settings',
-        body: SETTINGS_BODY,
-        errors: { '*': 'INVALID_NOTIFICATION_SETTINGS' },
-        handler: async (request, _reply, { filter }) => {
+      withBody(
+        'PUT',
+        '/api/v3/notification/settings',
+        SETTINGS_BODY,
+        { errors: { '*': 'INVALID_NOTIFICATION_SETTINGS' } },
+        async (request, _reply, { filter }) => {
           const user = filter['user'] as string;
           const settings = request.body;
           if (store.get(NOTIFICATION_SETTINGS, user)) store.replace(NOTIFICATION_SETTINGS, user, { settings });
           else store.insert(NOTIFICATION_SETTINGS, { _id: user, settings });
           return { data: settings };
         },
-      }),
+      ),
     ],
   });
 };

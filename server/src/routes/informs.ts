@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownInstitutionOf, reaches, schoolsOf } from '../access.js';
 import { holdsAddress } from '../auth/accounts.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId, withBody } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
-import { FLAG, ID_PARAMS, attachmentsSchema, queryKeys } from '../schemas/index.js';
+import { FLAG, attachmentsSchema, queryKeys } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import {
   Collections,
@@ -260,112 +260,79 @@ export const informRoutes: FastifyPluginAsync = async (app) => {
           return { data, metadata: { page, limit, total: all.length } };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/inform/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: view(informAt(request, request.params)) }),
+      byId('GET', '/api/v3/inform/:id', async (request) => ({ data: view(informAt(request, request.params)) })),
+      withBody('POST', '/api/v3/inform', INFORM_BODY, { errors: INFORM_ERRORS }, async (request, reply) => {
+        const profile = asking(request);
+        const fields = recordOf(profile, request.body);
+        const created = store.insert<InformRecord>(INFORMS, {
+          ...fields,
+          institution: institutionOf(profile) as string,
+          owner: profile._id,
+          emailSent: false,
+          pushSent: false,
+          smsSent: false,
+        });
+        reply.code(201);
+        return { data: view(created) };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/inform',
-        body: INFORM_BODY,
-        errors: INFORM_ERRORS,
-        handler: async (request, reply) => {
-          const profile = asking(request);
-          const fields = recordOf(profile, request.body);
-          const created = store.insert<InformRecord>(INFORMS, {
-            ...fields,
-            institution: institutionOf(profile) as string,
-            owner: profile._id,
-            emailSent: false,
-            pushSent: false,
-            smsSent: false,
+      byId('PUT', '/api/v3/inform/:id', { body: INFORM_BODY, errors: INFORM_ERRORS }, async (request) => {
+        const inform = informAt(request, request.params);
+        const changed = store.update<InformRecord>(INFORMS, inform._id, recordOf(asking(request), request.body))!;
+        return { data: view(changed) };
+      }),
+      byId('DELETE', '/api/v3/inform/:id', async (request) => {
+        const inform = informAt(request, request.params);
+        store.remove(INFORMS, inform._id);
+        return { data: { _id: inform._id } };
+      }),
+      byId('POST', '/api/v3/inform/:id/sendmail', async (request) => {
+        const inform = informAt(request, request.params);
+        if (!inform.email) throw conflict('EMAIL_NOT_CHOSEN');
+        if (inform.emailSent) throw conflict('ALREADY_SENT');
+        const addresses = usersOf(recipients(inform)).flatMap((user) => emailsOf(store, user));
+        const files = inform.attachments.map((attachment) => `${attachment.description}: ${attachment.link}`);
+        const at = new Date().toISOString();
+        for (const to of new Set(addresses)) {
+          outbox.push({
+            to,
+            subject: inform.subject,
+            text: [inform.content, ...files].join('\n'),
+            link: '',
+            path: '',
+            at,
           });
-          reply.code(201);
-          return { data: view(created) };
-        },
+          if (outbox.length > 100) outbox.shift();
+        }
+        app.log.warn(
+          { inform: inform._id, recipients: addresses.length },
+          'Comunicado: e-mails não enviados (servidor local)',
+        );
+        store.update<InformRecord>(INFORMS, inform._id, { emailSent: true });
+        return { data: { sent: addresses.length } };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/inform/:id',
-        params: ID_PARAMS,
-        body: INFORM_BODY,
-        errors: INFORM_ERRORS,
-        handler: async (request) => {
-          const inform = informAt(request, request.params);
-          const changed = store.update<InformRecord>(INFORMS, inform._id, recordOf(asking(request), request.body))!;
-          return { data: view(changed) };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/inform/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const inform = informAt(request, request.params);
-          store.remove(INFORMS, inform._id);
-          return { data: { _id: inform._id } };
-        },
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v3/inform/:id/sendmail',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const inform = informAt(request, request.params);
-          if (!inform.email) throw conflict('EMAIL_NOT_CHOSEN');
-          if (inform.emailSent) throw conflict('ALREADY_SENT');
-          const addresses = usersOf(recipients(inform)).flatMap((user) => emailsOf(store, user));
-          const files = inform.attachments.map((attachment) => `${attachment.description}: ${attachment.link}`);
-          const at = new Date().toISOString();
-          for (const to of new Set(addresses)) {
-            outbox.push({
-              to,
-              subject: inform.subject,
-              text: [inform.content, ...files].join('\n'),
-              link: '',
-              path: '',
-              at,
+      byId('POST', '/api/v3/inform/:id/sendpush', async (request) => {
+        const inform = informAt(request, request.params);
+        if (!inform.push) throw conflict('PUSH_NOT_CHOSEN');
+        if (inform.pushSent) throw conflict('ALREADY_SENT');
+        const users = usersOf(recipients(inform));
+        const created_at = new Date().toISOString();
+        store.transaction(() => {
+          for (const user of users) {
+            store.insert<NotificationRecord>(NOTIFICATIONS, {
+              user,
+              readed: false,
+              channel: 'app',
+              push: {
+                notification: { title: inform.subject, body: inform.contentPushSms },
+                data: { hook: 'inform' },
+              },
+              created_at,
             });
-            if (outbox.length > 100) outbox.shift();
           }
-          app.log.warn(
-            { inform: inform._id, recipients: addresses.length },
-            'Comunicado: e-mails não enviados (servidor local)',
-          );
-          store.update<InformRecord>(INFORMS, inform._id, { emailSent: true });
-          return { data: { sent: addresses.length } };
-        },
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v3/inform/:id/sendpush',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const inform = informAt(request, request.params);
-          if (!inform.push) throw conflict('PUSH_NOT_CHOSEN');
-          if (inform.pushSent) throw conflict('ALREADY_SENT');
-          const users = usersOf(recipients(inform));
-          const created_at = new Date().toISOString();
-          store.transaction(() => {
-            for (const user of users) {
-              store.insert<NotificationRecord>(NOTIFICATIONS, {
-                user,
-                readed: false,
-                channel: 'app',
-                push: {
-                  notification: { title: inform.subject, body: inform.contentPushSms },
-                  data: { hook: 'inform' },
-                },
-                created_at,
-              });
-            }
-            store.update<InformRecord>(INFORMS, inform._id, { pushSent: true });
-          });
-          for (const user of users) syncNoticeCounter(store, user, true);
-          return { data: { sent: users.length } };
-        },
+          store.update<InformRecord>(INFORMS, inform._id, { pushSent: true });
+        });
+        for (const user of users) syncNoticeCounter(store, user, true);
+        return { data: { sent: users.length } };
       }),
     ],
   });

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reaches, schoolsOf, within, type Reach } from '../access.js';
 import { Type, type Static } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route } from '../http/resource.js';
+import { bodyText, pathParam, registerResource, route, byId, withBody, listPage } from '../http/resource.js';
 import '../context.js';
-import { FLAG, ID_PARAMS, PAGE_QUERY, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
+import { FLAG, nullableString, queryKeys, stringEnum } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionDoc, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { pageOf, queryFlag, queryNumber, queryText } from '../query.js';
@@ -306,15 +306,15 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
       return within(reach, '_id');
     },
     routes: [
-      route({
-        method: 'GET',
-        url: COUNTY_PATH,
-        filters: {
-          state: 'state',
-          institutionType: { field: 'institutionType', values: ['InstitutionCounty', 'InstitutionPrivate'] },
+      listPage(
+        COUNTY_PATH,
+        {
+          filters: {
+            state: 'state',
+            institutionType: { field: 'institutionType', values: ['InstitutionCounty', 'InstitutionPrivate'] },
+          },
         },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<InstitutionRecord>(Collections.institutions, {
             filter: { ...filter, type: 'county' },
@@ -324,56 +324,43 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           });
           return { data: result.data.map(countyListView), metadata: result.metadata };
         },
+      ),
+      byId('GET', `${COUNTY_PATH}/:id`, async (request) => ({
+        data: countyView(institutionOfType(store, request.params.id, 'county')),
+      })),
+      withBody('POST', COUNTY_PATH, newCountySchema, { errors: BODY_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const asking = request.requestingProfile as ProfileDoc;
+        const place = placeOf(body.city);
+        if (body.institutionId) {
+          // A picked network is linked, never copied: only its own managers may link it.
+          const existing = institutionOfType(store, body.institutionId, 'county');
+          if (!reaches(managedNetworks(store, asking), existing._id)) throw forbidden('FORBIDDEN');
+          return { data: countyView(existing) };
+        }
+        const created = store.insert<Record<string, unknown>>(Collections.institutions, {
+          type: 'county',
+          name: body.name,
+          county: null,
+          currentYear: null,
+          avatar: '',
+          institutionType: body.type,
+          cnpj: body.cnpj,
+          regime: body.regime,
+          state: place.state._id,
+          ...placeFields(place),
+          active: true,
+          createdBy: asking._id,
+          ...contactFields(body.mainEmail, body.mainPhone),
+        });
+        reply.code(201);
+        return { data: countyView(created as Institution) };
       }),
-      route({
-        method: 'GET',
-        url: `${COUNTY_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: countyView(institutionOfType(store, request.params.id, 'county')),
-        }),
-      }),
-      route({
-        method: 'POST',
-        url: COUNTY_PATH,
-        body: newCountySchema,
-        errors: BODY_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const asking = request.requestingProfile as ProfileDoc;
-          const place = placeOf(body.city);
-          if (body.institutionId) {
-            // A picked network is linked, never copied: only its own managers may link it.
-            const existing = institutionOfType(store, body.institutionId, 'county');
-            if (!reaches(managedNetworks(store, asking), existing._id)) throw forbidden('FORBIDDEN');
-            return { data: countyView(existing) };
-          }
-          const created = store.insert<Record<string, unknown>>(Collections.institutions, {
-            type: 'county',
-            name: body.name,
-            county: null,
-            currentYear: null,
-            avatar: '',
-            institutionType: body.type,
-            cnpj: body.cnpj,
-            regime: body.regime,
-            state: place.state._id,
-            ...placeFields(place),
-            active: true,
-            createdBy: asking._id,
-            ...contactFields(body.mainEmail, body.mainPhone),
-          });
-          reply.code(201);
-          return { data: countyView(created as Institution) };
-        },
-      }),
-      route({
-        method: 'POST',
-        url: `${COUNTY_PATH}/changeYear/:id`,
-        params: ID_PARAMS,
-        body: changeYearSchema,
-        errors: BODY_ERRORS,
-        handler: async (request) => {
+      byId(
+        'POST',
+        `${COUNTY_PATH}/changeYear/:id`,
+        { body: changeYearSchema, errors: BODY_ERRORS },
+        async (request) => {
           const network = institutionOfType(store, request.params.id, 'county');
           const body = request.body;
           const year = isId(body.currentYear)
@@ -397,19 +384,14 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
             return { data: countyView(saved as Institution) };
           });
         },
-      }),
-      route({
-        method: 'DELETE',
-        url: `${COUNTY_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const network = institutionOfType(store, request.params.id, 'county');
-          // Its schools would be left without a network.
-          if (store.count(Collections.institutions, { type: 'school', county: network._id })) {
-            throw badRequest('COUNTY_HAS_SCHOOLS');
-          }
-          return { data: store.remove(Collections.institutions, network._id) };
-        },
+      ),
+      byId('DELETE', `${COUNTY_PATH}/:id`, async (request) => {
+        const network = institutionOfType(store, request.params.id, 'county');
+        // Its schools would be left without a network.
+        if (store.count(Collections.institutions, { type: 'school', county: network._id })) {
+          throw badRequest('COUNTY_HAS_SCHOOLS');
+        }
+        return { data: store.remove(Collections.institutions, network._id) };
       }),
     ],
   });
@@ -452,86 +434,59 @@ export const institutionRoutes: FastifyPluginAsync = async (app) => {
           return pageOf(schools, page, limit);
         },
       }),
-      route({
-        method: 'GET',
-        url: `${SCHOOL_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
-        }),
+      byId('GET', `${SCHOOL_PATH}/:id`, async (request) => ({
+        data: schoolView(store, institutionOfType(store, request.params.id, 'school') as InstitutionDoc),
+      })),
+      withBody('POST', SCHOOL_PATH, newSchoolSchema, { errors: BODY_ERRORS }, async (request, reply) => {
+        const body = request.body;
+        const network = institutionOfType(store, body.countyInstitutional, 'county');
+        const place = placeOf(body.cityId);
+        const created = store.insert<Record<string, unknown>>(Collections.institutions, {
+          type: 'school',
+          name: body.institutionName,
+          county: network._id,
+          currentYear: network.currentYear ?? null,
+          avatar: '',
+          active: true,
+          schoolType: network['institutionType'] === 'InstitutionPrivate' ? 'private' : 'public',
+          ...placeFields(place),
+          state: place.state.code,
+          addressAsObject: addressOf(undefined, body.address, place),
+          ...contactFields(body.mainEmail, body.mainPhone),
+        });
+        reply.code(201);
+        return { data: schoolView(store, created as unknown as InstitutionDoc) };
       }),
-      route({
-        method: 'POST',
-        url: SCHOOL_PATH,
-        body: newSchoolSchema,
-        errors: BODY_ERRORS,
-        handler: async (request, reply) => {
-          const body = request.body;
-          const network = institutionOfType(store, body.countyInstitutional, 'county');
-          const place = placeOf(body.cityId);
-          const created = store.insert<Record<string, unknown>>(Collections.institutions, {
-            type: 'school',
-            name: body.institutionName,
-            county: network._id,
-            currentYear: network.currentYear ?? null,
-            avatar: '',
-            active: true,
-            schoolType: network['institutionType'] === 'InstitutionPrivate' ? 'private' : 'public',
-            ...placeFields(place),
-            state: place.state.code,
-            addressAsObject: addressOf(undefined, body.address, place),
-            ...contactFields(body.mainEmail, body.mainPhone),
-          });
-          reply.code(201);
-          return { data: schoolView(store, created as unknown as InstitutionDoc) };
-        },
+      byId('PUT', `${SCHOOL_PATH}/:id`, { body: editSchoolSchema, errors: BODY_ERRORS }, async (request) => {
+        const school = institutionOfType(store, request.params.id, 'school');
+        const body = request.body;
+        const place = body.cityId ? placeOf(body.cityId) : null;
+        const saved = store.update<InstitutionRecord & Record<string, unknown>>(Collections.institutions, school._id, {
+          name: body.name,
+          active: body.active,
+          ...(body.avatar !== undefined ? { avatar: body.avatar ?? '' } : {}),
+          ...mainContactFields(school, body.mainEmail, body.mainPhone),
+          ...(place
+            ? {
+                ...placeFields(place),
+                state: place.state.code,
+                addressAsObject: addressOf(
+                  school['addressAsObject'] as Record<string, unknown> | undefined,
+                  body.address,
+                  place,
+                ),
+              }
+            : {}),
+        });
+        return { data: schoolView(store, saved as unknown as InstitutionDoc) };
       }),
-      route({
-        method: 'PUT',
-        url: `${SCHOOL_PATH}/:id`,
-        params: ID_PARAMS,
-        body: editSchoolSchema,
-        errors: BODY_ERRORS,
-        handler: async (request) => {
-          const school = institutionOfType(store, request.params.id, 'school');
-          const body = request.body;
-          const place = body.cityId ? placeOf(body.cityId) : null;
-          const saved = store.update<InstitutionRecord & Record<string, unknown>>(
-            Collections.institutions,
-            school._id,
-            {
-              name: body.name,
-              active: body.active,
-              ...(body.avatar !== undefined ? { avatar: body.avatar ?? '' } : {}),
-              ...mainContactFields(school, body.mainEmail, body.mainPhone),
-              ...(place
-                ? {
-                    ...placeFields(place),
-                    state: place.state.code,
-                    addressAsObject: addressOf(
-                      school['addressAsObject'] as Record<string, unknown> | undefined,
-                      body.address,
-                      place,
-                    ),
-                  }
-                : {}),
-            },
-          );
-          return { data: schoolView(store, saved as unknown as InstitutionDoc) };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: `${SCHOOL_PATH}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const school = institutionOfType(store, request.params.id, 'school');
-          // Its classes and enrolments would be left without a school.
-          if (store.count(SchoolCollections.classrooms, { school: school._id })) {
-            throw badRequest('SCHOOL_HAS_CLASSROOMS');
-          }
-          return { data: store.remove(Collections.institutions, school._id) };
-        },
+      byId('DELETE', `${SCHOOL_PATH}/:id`, async (request) => {
+        const school = institutionOfType(store, request.params.id, 'school');
+        // Its classes and enrolments would be left without a school.
+        if (store.count(SchoolCollections.classrooms, { school: school._id })) {
+          throw badRequest('SCHOOL_HAS_CLASSROOMS');
+        }
+        return { data: store.remove(Collections.institutions, school._id) };
       }),
     ],
   });

@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { findEmailContact, findPhoneContact } from '../auth/accounts.js';
 import { isAccepted, ownInstitutionOf } from '../access.js';
 import '../context.js';
-import { ID_PARAMS, queryKeys } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
 import { LOOKUPS_PER_CLIENT } from '../auth/shared-limits.js';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, type IdRequest } from '../http/resource.js';
+import { registerResource, route, type IdRequest, byId, withBody } from '../http/resource.js';
 import {
   Collections,
   SHOW_TYPES,
@@ -305,75 +305,56 @@ export const inviteRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/invite/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: inviteView(store, ownInvite(request), asking(request)) }),
+      byId('GET', '/api/v3/invite/:id', async (request) => ({
+        data: inviteView(store, ownInvite(request), asking(request)),
+      })),
+      withBody('POST', '/api/v3/invite', OBJECT_BODY, async (request) => {
+        const body = request.body;
+        const sender = asking(request);
+        const profileType = body['profileType'];
+        if (typeof profileType !== 'string' || !(INVITABLE_TYPES as readonly string[]).includes(profileType)) {
+          throw badRequest('INVALID_PROFILE_TYPE');
+        }
+        const invitees = body['invites'];
+        if (!Array.isArray(invitees) || invitees.length === 0) throw badRequest('INVITES_REQUIRED');
+        if (invitees.length > MAX_INVITEES) throw badRequest('TOO_MANY_INVITES');
+        const contacts = invitees.map(checkContacts);
+        const institution = invitedInto(store, sender, body['profile']);
+        if (!inviteTypesFor(sender.profileType).includes(profileType as ProfileType)) {
+          throw forbidden('PROFILE_TYPE_NOT_INVITABLE');
+        }
+        allow(request, contacts.length, addressesOf(contacts));
+        const places = placesOf(store, institution);
+        // One sending shares its time, so the list shows it in the form's order however long it took.
+        const sentAt = new Date().toISOString();
+        const created = store.transaction(() =>
+          contacts.map((invitee) =>
+            store.insert<InviteRecord>(INVITES, {
+              ...invitee,
+              sentAt,
+              profileType: profileType as ProfileType,
+              status: 'waiting',
+              institution,
+              ...places,
+              inviting: sender._id,
+            }),
+          ),
+        );
+        for (const invite of created) announce(app, sender, invite);
+        return { data: created.map((invite) => inviteView(store, invite, sender)) };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/invite',
-        body: OBJECT_BODY,
-        handler: async (request) => {
-          const body = request.body;
-          const sender = asking(request);
-          const profileType = body['profileType'];
-          if (typeof profileType !== 'string' || !(INVITABLE_TYPES as readonly string[]).includes(profileType)) {
-            throw badRequest('INVALID_PROFILE_TYPE');
-          }
-          const invitees = body['invites'];
-          if (!Array.isArray(invitees) || invitees.length === 0) throw badRequest('INVITES_REQUIRED');
-          if (invitees.length > MAX_INVITEES) throw badRequest('TOO_MANY_INVITES');
-          const contacts = invitees.map(checkContacts);
-          const institution = invitedInto(store, sender, body['profile']);
-          if (!inviteTypesFor(sender.profileType).includes(profileType as ProfileType)) {
-            throw forbidden('PROFILE_TYPE_NOT_INVITABLE');
-          }
-          allow(request, contacts.length, addressesOf(contacts));
-          const places = placesOf(store, institution);
-          // One sending shares its time, so the list shows it in the form's order however long it took.
-          const sentAt = new Date().toISOString();
-          const created = store.transaction(() =>
-            contacts.map((invitee) =>
-              store.insert<InviteRecord>(INVITES, {
-                ...invitee,
-                sentAt,
-                profileType: profileType as ProfileType,
-                status: 'waiting',
-                institution,
-                ...places,
-                inviting: sender._id,
-              }),
-            ),
-          );
-          for (const invite of created) announce(app, sender, invite);
-          return { data: created.map((invite) => inviteView(store, invite, sender)) };
-        },
+      byId('PUT', '/api/v3/invite/:id', { body: OBJECT_BODY }, async (request) => {
+        const invite = ownInvite(request);
+        const contacts = checkContacts(request.body);
+        allow(request, 0, addressesOf([contacts]));
+        const { _id, createdAt: _created, updatedAt: _updated, phoneAddress: _p, emailAddress: _e, ...kept } = invite;
+        const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
+        return { data: inviteView(store, changed ?? invite, asking(request)) };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/invite/:id',
-        params: ID_PARAMS,
-        body: OBJECT_BODY,
-        handler: async (request) => {
-          const invite = ownInvite(request);
-          const contacts = checkContacts(request.body);
-          allow(request, 0, addressesOf([contacts]));
-          const { _id, createdAt: _created, updatedAt: _updated, phoneAddress: _p, emailAddress: _e, ...kept } = invite;
-          const changed = store.replace<InviteRecord>(INVITES, _id, { ...kept, ...contacts });
-          return { data: inviteView(store, changed ?? invite, asking(request)) };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/invite/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const invite = ownInvite(request);
-          store.remove(INVITES, invite._id);
-          return { data: { _id: invite._id } };
-        },
+      byId('DELETE', '/api/v3/invite/:id', async (request) => {
+        const invite = ownInvite(request);
+        store.remove(INVITES, invite._id);
+        return { data: { _id: invite._id } };
       }),
     ],
   });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { registerResource, route, type IdRequest } from '../http/resource.js';
+import { registerResource, route, type IdRequest, byId } from '../http/resource.js';
 import '../context.js';
-import { queryKeys, ID_PARAMS } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
@@ -117,16 +117,11 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
           return { ...result, data: result.data.map((note) => shown(note, profile)) };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/message/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const profile = asking(request);
-          let note = noteAt(request, false);
-          if (note.to === profile._id && !note.read) note = store.update<NoteRecord>(NOTES, note._id, { read: true })!;
-          return { data: shown(note, profile) };
-        },
+      byId('GET', '/api/v3/message/:id', async (request) => {
+        const profile = asking(request);
+        let note = noteAt(request, false);
+        if (note.to === profile._id && !note.read) note = store.update<NoteRecord>(NOTES, note._id, { read: true })!;
+        return { data: shown(note, profile) };
       }),
       route({
         method: 'POST',
@@ -136,25 +131,15 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
           return { data: shown(insertNote(store, profile._id, noteBody(request.body)), profile) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/message/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const note = noteAt(request, true);
-          const body = noteBody(request.body);
-          return { data: shown(store.update<NoteRecord>(NOTES, note._id, body)!, asking(request)) };
-        },
+      byId('PUT', '/api/v3/message/:id', async (request) => {
+        const note = noteAt(request, true);
+        const body = noteBody(request.body);
+        return { data: shown(store.update<NoteRecord>(NOTES, note._id, body)!, asking(request)) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/message/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const note = noteAt(request, true);
-          store.remove(NOTES, note._id);
-          return { data: { id: note.id } };
-        },
+      byId('DELETE', '/api/v3/message/:id', async (request) => {
+        const note = noteAt(request, true);
+        store.remove(NOTES, note._id);
+        return { data: { id: note.id } };
       }),
     ],
   });

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import '../context.js';
-import { ID_PARAMS, queryKeys } from '../schemas/index.js';
+import { queryKeys } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byId } from '../http/resource.js';
 import { isProfileType } from '../models.js';
 import { pageOf, queryText, type Query } from '../query.js';
 import {
@@ -132,12 +132,7 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           return pageOf(matchingDefinitions(store, query), page, limit);
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/permission/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: find(request.params.id) }),
-      }),
+      byId('GET', '/api/v3/permission/:id', async (request) => ({ data: find(request.params.id) })),
       route({
         method: 'POST',
         url: '/api/v3/permission',
@@ -146,21 +141,16 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert(SchoolCollections.permissionDefinitions, record) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/permission/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const body = definitionBody(request.body);
-          const current = find(id);
-          return {
-            data: store.update<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, id, {
-              permissionName: body.permissionName,
-              profiles: withDefault(current.profiles, body.profileType, body.defaultAction),
-            }),
-          };
-        },
+      byId('PUT', '/api/v3/permission/:id', async (request) => {
+        const { id } = request.params;
+        const body = definitionBody(request.body);
+        const current = find(id);
+        return {
+          data: store.update<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, id, {
+            permissionName: body.permissionName,
+            profiles: withDefault(current.profiles, body.profileType, body.defaultAction),
+          }),
+        };
       }),
       route({
         method: 'POST',
@@ -178,18 +168,13 @@ export const permissionDefinitionRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: store.insert(SchoolCollections.permissionDefinitions, record) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/default-permission/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const sentinel = sentinelBody(request.body);
-          find(id);
-          return {
-            data: store.update<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, id, { sentinel }),
-          };
-        },
+      byId('PUT', '/api/v3/default-permission/:id', async (request) => {
+        const { id } = request.params;
+        const sentinel = sentinelBody(request.body);
+        find(id);
+        return {
+          data: store.update<PermissionDefinitionRecord>(SchoolCollections.permissionDefinitions, id, { sentinel }),
+        };
       }),
     ],
   });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
-import { ID_PARAMS, PAGE_QUERY, pathParams, stringEnum } from '../schemas/index.js';
+import { registerResource, route, signedIn, type IdRequest, byId, withBody, listPage } from '../http/resource.js';
+import { ID_PARAMS, pathParams, stringEnum } from '../schemas/index.js';
 import '../context.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { RateLimiter } from '../http/rate-limit.js';
@@ -275,14 +275,14 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
     // Every route narrows to the asking profile's own records or checks the course's managers.
     access: signedIn,
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/document/training/by-profile',
-        filters: {
-          status: { field: 'status', values: ['waiting', 'accepted', 'denied', 'closed', 'progress', 'done'] },
+      listPage(
+        '/api/v3/document/training/by-profile',
+        {
+          filters: {
+            status: { field: 'status', values: ['waiting', 'accepted', 'denied', 'closed', 'progress', 'done'] },
+          },
         },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
             filter: { ...filter, profile: asking(request)._id },
@@ -295,13 +295,13 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v3/document/training/by-profile',
-        body: PERSONAL,
-        errors: { '*': 'INVALID_PERSONAL_TRAINING' },
-        handler: async (request, reply) => {
+      ),
+      withBody(
+        'POST',
+        '/api/v3/document/training/by-profile',
+        PERSONAL,
+        { errors: { '*': 'INVALID_PERSONAL_TRAINING' } },
+        async (request, reply) => {
           const text = request.body.text.trim();
           if (!text) throw badRequest('INVALID_PERSONAL_TRAINING');
           if (!personalRequests.take(request.userId as string)) throw new HttpError(429, 'TOO_MANY_REQUESTS');
@@ -317,7 +317,7 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: listView(store, created, undefined) };
         },
-      }),
+      ),
       route({
         method: 'GET',
         url: '/api/v3/document/training/by-profile/:training',
@@ -357,14 +357,9 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: recordView(store, access, asking(request), changed, course) };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/document/training/by-subscription/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { course, subscription } = visibleRecord(request);
-          return { data: fullRecord(asking(request), subscription, course) };
-        },
+      byId('GET', '/api/v3/document/training/by-subscription/:id', async (request) => {
+        const { course, subscription } = visibleRecord(request);
+        return { data: fullRecord(asking(request), subscription, course) };
       }),
       route({
         // Those who manage the course accept or refuse a subscription waiting for them; nobody their own.
@@ -386,17 +381,12 @@ export const profileTrainingRoutes: FastifyPluginAsync = async (app) => {
           return { data: fullRecord(profile, changed, course) };
         },
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/document/training/by-subscription/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { course, subscription } = visibleRecord(request);
-          if (course && !mayDelete(access, asking(request), subscription, course))
-            throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
-          store.remove(TrainingCollections.subscriptions, subscription._id);
-          return { data: listView(store, subscription, course) };
-        },
+      byId('DELETE', '/api/v3/document/training/by-subscription/:id', async (request) => {
+        const { course, subscription } = visibleRecord(request);
+        if (course && !mayDelete(access, asking(request), subscription, course))
+          throw forbidden('UNSUBSCRIPTION_NOT_ALLOWED');
+        store.remove(TrainingCollections.subscriptions, subscription._id);
+        return { data: listView(store, subscription, course) };
       }),
     ],
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import '../context.js';
-import { ID_PARAMS, PAGE_QUERY, pathParams } from '../schemas/index.js';
+import { pathParams } from '../schemas/index.js';
 import { TokenError } from '../auth/tokens.js';
-import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../errors.js';
-import { PUBLIC, registerResource, resource, route, queryOf } from '../http/resource.js';
+import { HttpError, badRequest, forbidden, unauthorized } from '../errors.js';
+import { PUBLIC, registerResource, resource, route, queryOf, byId, listPage, recordById } from '../http/resource.js';
 import { BoundedRateLimiter } from '../http/rate-limit.js';
 import { Collections, type ProfileRecord } from '../models.js';
 import { queryText, type Query } from '../query.js';
@@ -386,11 +386,7 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
   const visitorDemos = new BoundedRateLimiter(PUBLIC_REQUESTS, PUBLIC_REQUESTS_OVERALL, PUBLIC_WINDOW_MS);
   for (const bounded of [visitorQuotes, visitorDemos]) limiters.push(bounded.perClient, bounded.overall);
 
-  const find = <T extends object>(collection: string, id: string) => {
-    const record = isId(id) ? store.get<T>(collection, id) : undefined;
-    if (!record) throw notFound();
-    return record;
-  };
+  const find = <T extends object>(collection: string, id: string) => recordById<T>(store, collection, id);
 
   const page = <T extends object>(collection: string, query: Query, filter: Filter, limit: number) =>
     store.page<T>(collection, {
@@ -410,21 +406,11 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           return page(collection, query, filter(query), limit);
         },
       }),
-      route({
-        method: 'GET',
-        url: `/api/v3/${path}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: find(collection, request.params.id) }),
-      }),
-      route({
-        method: 'DELETE',
-        url: `/api/v3/${path}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          find(collection, id);
-          return { data: store.remove(collection, id) };
-        },
+      byId('GET', `/api/v3/${path}/:id`, async (request) => ({ data: find(collection, request.params.id) })),
+      byId('DELETE', `/api/v3/${path}/:id`, async (request) => {
+        const { id } = request.params;
+        find(collection, id);
+        return { data: store.remove(collection, id) };
       }),
     ] as const;
 
@@ -448,16 +434,11 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
         },
       }),
       ...readAndDelete('demo', ProspectCollections.demos, demoFilter, 100),
-      route({
-        method: 'PUT',
-        url: '/api/v3/demo/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const fields = demoFields(store, request.body, { admin: true, withType: false });
-          find<DemoRecord>(ProspectCollections.demos, id);
-          return { data: store.update<DemoRecord>(ProspectCollections.demos, id, fields) };
-        },
+      byId('PUT', '/api/v3/demo/:id', async (request) => {
+        const { id } = request.params;
+        const fields = demoFields(store, request.body, { admin: true, withType: false });
+        find<DemoRecord>(ProspectCollections.demos, id);
+        return { data: store.update<DemoRecord>(ProspectCollections.demos, id, fields) };
       }),
       route({
         method: 'GET',
@@ -483,44 +464,24 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
           return reply.code(201).send({ data: stored });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/agreement/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const sentinel = oneOf(bodyOf(request.body)['sentinel'], AGREEMENT_SENTINELS, 'INVALID_SENTINEL');
-          find(ProspectCollections.agreements, id);
-          return { data: store.update<AgreementRecord>(ProspectCollections.agreements, id, { sentinel }) };
-        },
+      byId('PUT', '/api/v3/agreement/:id', async (request) => {
+        const { id } = request.params;
+        const sentinel = oneOf(bodyOf(request.body)['sentinel'], AGREEMENT_SENTINELS, 'INVALID_SENTINEL');
+        find(ProspectCollections.agreements, id);
+        return { data: store.update<AgreementRecord>(ProspectCollections.agreements, id, { sentinel }) };
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/institution',
-        querystring: PAGE_QUERY,
-        handler: async (request) => page(ProspectCollections.institutions, request.query, {}, 10),
-      }),
-      route({
-        method: 'GET',
-        url: '/api/v3/institution/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({
-          data: find(ProspectCollections.institutions, request.params.id),
-        }),
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/institution/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const fields = institutionFields(request.body);
-          const before = find<InstitutionEntryRecord>(ProspectCollections.institutions, id);
-          // The form offers only the broad kinds: an unchanged kind keeps the finer label stored
-          // ("Municipal", "Estadual"), which the kind alone would turn into "Pública".
-          if (fields.institutionType === before.institutionType) fields.type = before.type;
-          return { data: store.update<InstitutionEntryRecord>(ProspectCollections.institutions, id, fields) };
-        },
+      listPage('/api/v3/institution', async (request) => page(ProspectCollections.institutions, request.query, {}, 10)),
+      byId('GET', '/api/v3/institution/:id', async (request) => ({
+        data: find(ProspectCollections.institutions, request.params.id),
+      })),
+      byId('PUT', '/api/v3/institution/:id', async (request) => {
+        const { id } = request.params;
+        const fields = institutionFields(request.body);
+        const before = find<InstitutionEntryRecord>(ProspectCollections.institutions, id);
+        // The form offers only the broad kinds: an unchanged kind keeps the finer label stored
+        // ("Municipal", "Estadual"), which the kind alone would turn into "Pública".
+        if (fields.institutionType === before.institutionType) fields.type = before.type;
+        return { data: store.update<InstitutionEntryRecord>(ProspectCollections.institutions, id, fields) };
       }),
       ...readAndDelete('career', ProspectCollections.careers, () => ({}), 10),
       route({
@@ -537,16 +498,11 @@ export const prospectRoutes: FastifyPluginAsync = async (app) => {
             .send({ data: store.update<CareerRecord>(ProspectCollections.careers, stored._id, { id: stored._id }) });
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/career/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const { id } = request.params;
-          const fields = careerFields(request.body);
-          find(ProspectCollections.careers, id);
-          return { data: store.update<CareerRecord>(ProspectCollections.careers, id, fields) };
-        },
+      byId('PUT', '/api/v3/career/:id', async (request) => {
+        const { id } = request.params;
+        const fields = careerFields(request.body);
+        find(ProspectCollections.careers, id);
+        return { data: store.update<CareerRecord>(ProspectCollections.careers, id, fields) };
       }),
     ],
   });

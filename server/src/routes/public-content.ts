@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { schoolsOf } from '../access.js';
-import { registerResource, type Scope, route, queryOf, type IdRequest } from '../http/resource.js';
+import { registerResource, type Scope, route, queryOf, type IdRequest, byId } from '../http/resource.js';
 import { Type } from '@sinclair/typebox';
 import '../context.js';
-import { ID_PARAMS, queryKeys, stringEnum } from '../schemas/index.js';
+import { queryKeys, stringEnum } from '../schemas/index.js';
 import { forbidden, notFound } from '../errors.js';
 import { Collections, type ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
@@ -171,19 +171,12 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map((found) => view(found, reader(request))), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/public-content/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: view(stored(request), reader(request)) }),
-      }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/public-content/:id',
-        params: ID_PARAMS,
-        body: STATUS_CHANGE,
-        errors: { status: 'INVALID_STATUS', '*': 'INVALID_BODY' },
-        handler: async (request) => {
+      byId('GET', '/api/v3/public-content/:id', async (request) => ({ data: view(stored(request), reader(request)) })),
+      byId(
+        'PUT',
+        '/api/v3/public-content/:id',
+        { body: STATUS_CHANGE, errors: { status: 'INVALID_STATUS', '*': 'INVALID_BODY' } },
+        async (request) => {
           const before = stored(request);
           if (isOwnRequest(store, reader(request), before)) throw forbidden('OWN_PUBLICATION');
           const { status } = request.body;
@@ -192,7 +185,7 @@ export const publicContentRoutes: FastifyPluginAsync = async (app) => {
           })!;
           return { data: view(changed, reader(request)) };
         },
-      }),
+      ),
     ],
   });
 };

@@ -571,6 +571,14 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return { store, profile, range: rangeOf(query), query };
   };
 
+  /** An enrolment that the requesting profile reaches. */
+  const enrollmentOf = (scope: Scope, id: string): Doc<EnrollmentRecord> => {
+    const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, id);
+    if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
+    if (!reaches(enrollmentsOf(store, scope.profile), enrollment._id)) throw forbidden('FORBIDDEN');
+    return enrollment;
+  };
+
   /** A class that the requesting staff profile teaches or manages. */
   const classOf = (scope: Scope, id: string): Doc<ClassroomRecord> => {
     const room = store.get<ClassroomRecord>(SchoolCollections.classrooms, id);
@@ -603,9 +611,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
 
   readers.get('/api/v3/report/student-frequencies/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
-    const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
-    if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
-    if (!reaches(enrollmentsOf(store, scope.profile), enrollment._id)) throw forbidden('FORBIDDEN');
+    const enrollment = enrollmentOf(scope, request.params.id);
     return { data: studentFrequencies(scope, enrollment) };
   });
 
@@ -661,9 +667,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
 
   readers.get('/api/v3/report/student-tasks/:id', { params: ID_PARAMS }, async (request) => {
     const scope = scopeOf(request);
-    const enrollment = store.get<EnrollmentRecord>(SchoolCollections.enrollments, request.params.id);
-    if (!enrollment) throw notFound('ENROLLMENT_NOT_FOUND');
-    if (!reaches(enrollmentsOf(store, scope.profile), enrollment._id)) throw forbidden('FORBIDDEN');
+    const enrollment = enrollmentOf(scope, request.params.id);
     return { data: studentTasks(scope, enrollment) };
   });
 

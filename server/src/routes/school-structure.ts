@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isStaff, reaches, schoolsOf, within } from '../access.js';
 import type { Static } from '@sinclair/typebox';
-import { pathParam, registerResource, withinScope, type Scope, route } from '../http/resource.js';
+import { pathParam, registerResource, withinScope, type Scope, route, byId } from '../http/resource.js';
 import '../context.js';
-import { ID_PARAMS, pathParams, queryKeys } from '../schemas/index.js';
+import { pathParams, queryKeys } from '../schemas/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { Collections, type PeopleRecord, type ProfileDoc, type ProfileRecord, type UserRecord } from '../models.js';
 import { equalities, pageOf, queryText } from '../query.js';
@@ -165,12 +165,11 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       return within(schoolsOf(store, asking), 'school');
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/classroom/by-professor/:id',
-        params: ID_PARAMS,
-        querystring: CLASS_QUERY,
-        handler: async (request, _reply, { scope }) => {
+      byId(
+        'GET',
+        '/api/v3/classroom/by-professor/:id',
+        { querystring: CLASS_QUERY },
+        async (request, _reply, { scope }) => {
           const query = request.query;
           const { page, limit } = parsePagination(query.pagination);
           const classes = classesOfProfessor(store, request.params.id, query, scope);
@@ -180,18 +179,17 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
             limit,
           );
         },
-      }),
-      route({
-        method: 'GET',
-        url: '/api/v3/profile/profileProfessor/:id/classrooms',
-        params: ID_PARAMS,
-        querystring: CLASS_QUERY,
-        handler: async (request, _reply, { scope }) => ({
+      ),
+      byId(
+        'GET',
+        '/api/v3/profile/profileProfessor/:id/classrooms',
+        { querystring: CLASS_QUERY },
+        async (request, _reply, { scope }) => ({
           data: classesOfProfessor(store, request.params.id, request.query, scope).map((c) =>
             classroomView(store, c, request.requestingProfile?._id),
           ),
         }),
-      }),
+      ),
     ],
   });
 
@@ -251,19 +249,14 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       return reaches(classroomsOf(store, profile as ProfileDoc), id);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/classroom/:id/professors',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
-            classroom: request.params.id,
-          });
-          const rows = links.map((link) => classroomProfessorView(store, link));
-          // Families and students see who teaches by name; the logins stay with the staff.
-          if (isStaff(request.requestingProfile as ProfileDoc)) return { data: rows };
-          return { data: rows.map(({ shortName: _login, ...row }) => row) };
-        },
+      byId('GET', '/api/v3/classroom/:id/professors', async (request) => {
+        const links = store.find<ClassroomProfessorRecord>(SchoolCollections.classroomProfessors, {
+          classroom: request.params.id,
+        });
+        const rows = links.map((link) => classroomProfessorView(store, link));
+        // Families and students see who teaches by name; the logins stay with the staff.
+        if (isStaff(request.requestingProfile as ProfileDoc)) return { data: rows };
+        return { data: rows.map(({ shortName: _login, ...row }) => row) };
       }),
     ],
   });
@@ -278,13 +271,11 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
       return isStaff(asking) && reaches(schoolsOf(store, asking), pathParam(request, 'id') ?? '');
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolAuthorization/:id',
-        params: ID_PARAMS,
-        filters: { status: 'status', profileType: 'profileType' },
-        querystring: queryKeys('status', 'pagination'),
-        handler: async (request, _reply, { filter }) => {
+      byId(
+        'GET',
+        '/api/v3/schoolAuthorization/:id',
+        { filters: { status: 'status', profileType: 'profileType' }, querystring: queryKeys('status', 'pagination') },
+        async (request, _reply, { filter }) => {
           checkListedState(request.query.status);
           const { page, limit } = parsePagination(request.query.pagination);
           const result = store.page<SchoolAuthorizationRecord>(SchoolCollections.schoolAuthorizations, {
@@ -299,7 +290,7 @@ export const schoolStructureRoutes: FastifyPluginAsync = async (app) => {
             metadata: result.metadata,
           };
         },
-      }),
+      ),
     ],
   });
 };

@@ -1,9 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { classroomsOf, isManager, isStaff, type Reach, reaches, schoolsOf, within } from '../access.js';
 import { Type } from '@sinclair/typebox';
-import { bodyText, pathParam, registerResource, route, withinScope } from '../http/resource.js';
+import {
+  bodyText,
+  pathParam,
+  registerResource,
+  route,
+  withinScope,
+  byId,
+  withBody,
+  listPage,
+} from '../http/resource.js';
 import '../context.js';
-import { DATE_TIME, ID_PARAMS, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
+import { DATE_TIME, PAGE_QUERY, queryKeys, stringEnum } from '../schemas/index.js';
 import { HttpError, badRequest, forbidden, notFound } from '../errors.js';
 import { Collections, type InstitutionRecord, type ProfileDoc } from '../models.js';
 import { queryFlag } from '../query.js';
@@ -225,32 +234,23 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
       return county !== undefined && writesCalendarOf(store, asking, county);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYear',
-        filters: { county: 'county', status: 'status', regime: 'regime' },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+      listPage(
+        '/api/v3/schoolYear',
+        { filters: { county: 'county', status: 'status', regime: 'regime' } },
+        async (request, _reply, { filter }) => {
           const { page, limit } = parsePagination(request.query.pagination);
           return store.page<SchoolYearRecord>(SchoolCollections.schoolYears, { filter, page, limit, sort: '-year' });
         },
+      ),
+      byId('GET', '/api/v3/schoolYear/:id', async (request) => {
+        const year = yearOf(store, request.params.id);
+        return { data: { attachments: [], ...year } };
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYear/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const year = yearOf(store, request.params.id);
-          return { data: { attachments: [], ...year } };
-        },
-      }),
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYear/:id/periods',
-        params: ID_PARAMS,
-        filters: { regime: 'regime' },
-        querystring: PAGE_QUERY,
-        handler: async (request, _reply, { filter }) => {
+      byId(
+        'GET',
+        '/api/v3/schoolYear/:id/periods',
+        { filters: { regime: 'regime' }, querystring: PAGE_QUERY },
+        async (request, _reply, { filter }) => {
           const year = yearOf(store, request.params.id);
           const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 100 });
           return store.page<PeriodRecord>(SchoolCollections.periods, {
@@ -260,101 +260,82 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
             sort: 'index',
           });
         },
-      }),
-      route({
-        method: 'POST',
-        url: '/api/v3/schoolYear',
-        body: NEW_YEAR,
-        errors: DATE_ERRORS,
-        handler: async (request) => {
-          const body = request.body;
-          const network = store.get<InstitutionRecord>(Collections.institutions, body.county);
-          if (!network || network.type !== 'county') throw badRequest('INVALID_COUNTY');
-          const spans = (body.periods ?? []).map((p) => ({ start: p.startPeriod.start, end: p.endPeriod.start }));
-          checkSpans(body.regime, spans);
-          const year = store.transaction(() => {
-            const created = store.insert<SchoolYearFields>(SchoolCollections.schoolYears, {
-              county: body.county,
-              name: String(new Date(body.year).getUTCFullYear()),
-              year: body.year,
-              regime: body.regime,
-              status: 'waiting',
-              attachments: [],
-              // The author is the profile that asks, whatever the body names.
-              createdBy: (request.requestingProfile as ProfileDoc)._id,
-            });
-            insertPeriods(store, created._id, body.regime, spans);
-            return created;
+      ),
+      withBody('POST', '/api/v3/schoolYear', NEW_YEAR, { errors: DATE_ERRORS }, async (request) => {
+        const body = request.body;
+        const network = store.get<InstitutionRecord>(Collections.institutions, body.county);
+        if (!network || network.type !== 'county') throw badRequest('INVALID_COUNTY');
+        const spans = (body.periods ?? []).map((p) => ({ start: p.startPeriod.start, end: p.endPeriod.start }));
+        checkSpans(body.regime, spans);
+        const year = store.transaction(() => {
+          const created = store.insert<SchoolYearFields>(SchoolCollections.schoolYears, {
+            county: body.county,
+            name: String(new Date(body.year).getUTCFullYear()),
+            year: body.year,
+            regime: body.regime,
+            status: 'waiting',
+            attachments: [],
+            // The author is the profile that asks, whatever the body names.
+            createdBy: (request.requestingProfile as ProfileDoc)._id,
           });
-          return { data: year };
-        },
+          insertPeriods(store, created._id, body.regime, spans);
+          return created;
+        });
+        return { data: year };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/schoolYear/:id',
-        params: ID_PARAMS,
-        body: YEAR_CHANGE,
-        errors: DATE_ERRORS,
-        handler: async (request) => {
-          const year = yearOf(store, request.params.id);
-          const body = request.body;
-          const updated = store.transaction(() => {
-            if (body.periods) {
-              checkSpans(body.regime, body.periods);
-              const held = periodsOfYear(store, year);
-              const sameRegime = body.regime === year.regime;
-              const known = (id: string | null | undefined) => sameRegime && held.find((p) => p._id === id);
-              if (sameRegime && body.periods.every((row) => known(row._id))) {
-                for (const row of body.periods) {
-                  store.update<PeriodRecord>(SchoolCollections.periods, row._id as string, {
-                    start: { start: row.start ?? '' },
-                    end: { start: row.end ?? '' },
-                    status: periodStatus(row.start, row.end),
-                  });
-                }
-              } else {
-                // Another division of the year: its periods start again from these rows.
-                for (const period of held) store.remove(SchoolCollections.periods, period._id);
-                insertPeriods(store, year._id, body.regime, body.periods);
+      byId('PUT', '/api/v3/schoolYear/:id', { body: YEAR_CHANGE, errors: DATE_ERRORS }, async (request) => {
+        const year = yearOf(store, request.params.id);
+        const body = request.body;
+        const updated = store.transaction(() => {
+          if (body.periods) {
+            checkSpans(body.regime, body.periods);
+            const held = periodsOfYear(store, year);
+            const sameRegime = body.regime === year.regime;
+            const known = (id: string | null | undefined) => sameRegime && held.find((p) => p._id === id);
+            if (sameRegime && body.periods.every((row) => known(row._id))) {
+              for (const row of body.periods) {
+                store.update<PeriodRecord>(SchoolCollections.periods, row._id as string, {
+                  start: { start: row.start ?? '' },
+                  end: { start: row.end ?? '' },
+                  status: periodStatus(row.start, row.end),
+                });
               }
+            } else {
+              // Another division of the year: its periods start again from these rows.
+              for (const period of held) store.remove(SchoolCollections.periods, period._id);
+              insertPeriods(store, year._id, body.regime, body.periods);
             }
-            return store.update<SchoolYearFields>(SchoolCollections.schoolYears, year._id, {
-              year: body.year,
-              name: String(new Date(body.year).getUTCFullYear()),
-              regime: body.regime,
-              ...(body.attachments
-                ? {
-                    attachments: body.attachments.map((a) => ({
-                      name: a.name,
-                      link: a.link,
-                      createdAt: a.createdAt ?? new Date().toISOString(),
-                    })),
-                  }
-                : {}),
-            });
-          });
-          return { data: updated };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/schoolYear/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const year = yearOf(store, request.params.id);
-          if (store.count(SchoolCollections.schoolYearClassrooms, { schoolYear: year._id }) > 0) {
-            throw conflict('SCHOOL_YEAR_IN_USE');
           }
-          if (store.count(Collections.institutions, { currentYear: year._id }) > 0)
-            throw conflict('SCHOOL_YEAR_IN_USE');
-          store.transaction(() => {
-            for (const period of store.find<PeriodRecord>(SchoolCollections.periods, { schoolYear: year._id })) {
-              store.remove(SchoolCollections.periods, period._id);
-            }
-            store.remove(SchoolCollections.schoolYears, year._id);
+          return store.update<SchoolYearFields>(SchoolCollections.schoolYears, year._id, {
+            year: body.year,
+            name: String(new Date(body.year).getUTCFullYear()),
+            regime: body.regime,
+            ...(body.attachments
+              ? {
+                  attachments: body.attachments.map((a) => ({
+                    name: a.name,
+                    link: a.link,
+                    createdAt: a.createdAt ?? new Date().toISOString(),
+                  })),
+                }
+              : {}),
           });
-          return { data: year };
-        },
+        });
+        return { data: updated };
+      }),
+      byId('DELETE', '/api/v3/schoolYear/:id', async (request) => {
+        const year = yearOf(store, request.params.id);
+        if (store.count(SchoolCollections.schoolYearClassrooms, { schoolYear: year._id }) > 0) {
+          throw conflict('SCHOOL_YEAR_IN_USE');
+        }
+        if (store.count(Collections.institutions, { currentYear: year._id }) > 0) throw conflict('SCHOOL_YEAR_IN_USE');
+        store.transaction(() => {
+          for (const period of store.find<PeriodRecord>(SchoolCollections.periods, { schoolYear: year._id })) {
+            store.remove(SchoolCollections.periods, period._id);
+          }
+          store.remove(SchoolCollections.schoolYears, year._id);
+        });
+        return { data: year };
       }),
     ],
   });
@@ -376,41 +357,24 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
       return !!year && writesCalendarOf(store, profile as ProfileDoc, year.county);
     },
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/period/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: periodOf(request.params.id) }),
+      byId('GET', '/api/v3/period/:id', async (request) => ({ data: periodOf(request.params.id) })),
+      byId('PUT', '/api/v3/period/:id', { body: PERIOD_CHANGE, errors: { '*': 'INVALID_DATE' } }, async (request) => {
+        const { startDate, endDate } = request.body;
+        checkSpan(startDate, endDate);
+        const period = store.update<PeriodRecord>(SchoolCollections.periods, request.params.id, {
+          start: { start: startDate },
+          end: { start: endDate },
+          status: periodStatus(startDate, endDate),
+        });
+        return { data: period };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/period/:id',
-        params: ID_PARAMS,
-        body: PERIOD_CHANGE,
-        errors: { '*': 'INVALID_DATE' },
-        handler: async (request) => {
-          const { startDate, endDate } = request.body;
-          checkSpan(startDate, endDate);
-          const period = store.update<PeriodRecord>(SchoolCollections.periods, request.params.id, {
-            start: { start: startDate },
-            end: { start: endDate },
-            status: periodStatus(startDate, endDate),
-          });
-          return { data: period };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/period/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const period = periodOf(request.params.id);
-          for (const collection of [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes]) {
-            if (store.count(collection, { period: period._id }) > 0) throw conflict('PERIOD_IN_USE');
-          }
-          store.remove(SchoolCollections.periods, period._id);
-          return { data: period };
-        },
+      byId('DELETE', '/api/v3/period/:id', async (request) => {
+        const period = periodOf(request.params.id);
+        for (const collection of [SchoolCollections.frequencies, SchoolCollections.evaluativeMatrixes]) {
+          if (store.count(collection, { period: period._id }) > 0) throw conflict('PERIOD_IN_USE');
+        }
+        store.remove(SchoolCollections.periods, period._id);
+        return { data: period };
       }),
     ],
   });
@@ -479,58 +443,39 @@ export const schoolYearRoutes: FastifyPluginAsync = async (app) => {
           };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/schoolYearClassroom/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: schoolYearClassroomView(store, sycOf(request.params.id)) }),
+      byId('GET', '/api/v3/schoolYearClassroom/:id', async (request) => ({
+        data: schoolYearClassroomView(store, sycOf(request.params.id)),
+      })),
+      withBody('POST', '/api/v3/schoolYearClassroom', SCHOOL_YEAR_CLASSROOM, async (request) => {
+        const body = request.body;
+        checkOpening(body);
+        const syc = store.insert<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
+          school: body.school,
+          schoolYear: body.schoolYear,
+          status: 'progress',
+        });
+        return { data: schoolYearClassroomView(store, syc) };
       }),
-      route({
-        method: 'POST',
-        url: '/api/v3/schoolYearClassroom',
-        body: SCHOOL_YEAR_CLASSROOM,
-        handler: async (request) => {
-          const body = request.body;
-          checkOpening(body);
-          const syc = store.insert<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, {
-            school: body.school,
-            schoolYear: body.schoolYear,
-            status: 'progress',
-          });
-          return { data: schoolYearClassroomView(store, syc) };
-        },
+      byId('PUT', '/api/v3/schoolYearClassroom/:id', { body: SCHOOL_YEAR_CLASSROOM }, async (request) => {
+        const body = request.body;
+        const held = sycOf(request.params.id);
+        // A school-year class stays with its school; only its year changes.
+        if (body.school !== held.school) throw badRequest('INVALID_SCHOOL');
+        checkOpening(body);
+        const syc = store.update<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, held._id, {
+          schoolYear: body.schoolYear,
+        })!;
+        return { data: schoolYearClassroomView(store, syc) };
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/schoolYearClassroom/:id',
-        params: ID_PARAMS,
-        body: SCHOOL_YEAR_CLASSROOM,
-        handler: async (request) => {
-          const body = request.body;
-          const held = sycOf(request.params.id);
-          // A school-year class stays with its school; only its year changes.
-          if (body.school !== held.school) throw badRequest('INVALID_SCHOOL');
-          checkOpening(body);
-          const syc = store.update<SchoolYearClassroomRecord>(SchoolCollections.schoolYearClassrooms, held._id, {
-            schoolYear: body.schoolYear,
-          })!;
-          return { data: schoolYearClassroomView(store, syc) };
-        },
-      }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/schoolYearClassroom/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const syc = sycOf(request.params.id);
-          if (
-            store.count(SchoolCollections.classrooms, { schoolYearClassroom: syc._id } as Partial<ClassroomRecord>) > 0
-          ) {
-            throw conflict('SCHOOL_YEAR_CLASSROOM_IN_USE');
-          }
-          store.remove(SchoolCollections.schoolYearClassrooms, syc._id);
-          return { data: syc };
-        },
+      byId('DELETE', '/api/v3/schoolYearClassroom/:id', async (request) => {
+        const syc = sycOf(request.params.id);
+        if (
+          store.count(SchoolCollections.classrooms, { schoolYearClassroom: syc._id } as Partial<ClassroomRecord>) > 0
+        ) {
+          throw conflict('SCHOOL_YEAR_CLASSROOM_IN_USE');
+        }
+        store.remove(SchoolCollections.schoolYearClassrooms, syc._id);
+        return { data: syc };
       }),
     ],
   });

@@ -1,17 +1,9 @@
-import { Type } from '@sinclair/typebox';
+import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { classroomsOf, isManager, isStaff, ownEnrollments, reaches, within } from '../access.js';
-import { registerResource, route } from '../http/resource.js';
+import { registerResource, route, byClassRecord, withBody } from '../http/resource.js';
 import '../context.js';
-import {
-  CLASS_RECORD_PARAMS,
-  DATE_TIME,
-  ID,
-  attachmentsSchema,
-  stringEnum,
-  type ClassRecordParams,
-  queryKeys,
-} from '../schemas/index.js';
+import { DATE_TIME, ID, attachmentsSchema, stringEnum, type ClassRecordParams, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
 import type { ProfileDoc } from '../models.js';
 import { queryText } from '../query.js';
@@ -67,8 +59,7 @@ const GRADING = Type.Object(
   { additionalProperties: false },
 );
 
-/** Managers of the class's school (or above) change any task of it; a professor only their own. */
-
+/** A task ends no earlier than it starts. */
 function checkDates(start: string, end: string): void {
   if (Date.parse(end) < Date.parse(start)) throw badRequest('END_BEFORE_START');
 }
@@ -110,6 +101,16 @@ function deliveryView(store: DocumentStore, delivery: Doc<EnrollmentTaskRecord>)
 /** Attachments as stored: only the three fields, whatever else a row carried. */
 const cleanAttachments = (rows: AttachmentRecord[]): AttachmentRecord[] =>
   rows.map(({ description, attachType, link }) => ({ description, attachType, link }));
+
+/** What a task says, as a new one and a change send it: its texts, its attachments and its dates. */
+const taskContent = (body: Static<TObject<typeof TASK_FIELDS>>) => ({
+  title: body.title,
+  description: body.description,
+  statement: body.statement,
+  attachments: cleanAttachments(body.attachments),
+  startAt: body.start,
+  endAt: body.end,
+});
 
 /** Tasks of a class and the students' deliveries of them. */
 export const taskRoutes: FastifyPluginAsync = async (app) => {
@@ -163,98 +164,69 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           return { data: result.data.map((task) => taskView(store, task)), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => ({ data: taskView(store, taskAt(request, request.params)) }),
-      }),
+      byClassRecord('GET', '/api/v3/task/:classroom/:id', async (request) => ({
+        data: taskView(store, taskAt(request, request.params)),
+      })),
 
-      route({
-        method: 'POST',
-        url: '/api/v3/task',
-        body: NEW_TASK,
-        handler: async (request, reply) => {
-          const { body } = request;
-          if (!reaches(classroomsOf(store, asking(request)), body.classroom)) throw forbidden('FORBIDDEN');
-          checkDates(body.start, body.end);
-          const task = store.transaction(() => {
-            const created = store.insert<TaskRecord>(SchoolCollections.tasks, {
-              classroom: body.classroom,
-              period: body.period,
-              discipline: body.discipline,
-              owner: asking(request)._id,
-              title: body.title,
-              description: body.description,
-              statement: body.statement,
-              attachments: cleanAttachments(body.attachments),
-              startAt: body.start,
-              endAt: body.end,
-            });
-            // Every student enrolled in the class gets a copy to deliver.
-            const enrolled = store.find<EnrollmentRecord>(SchoolCollections.enrollments, {
-              classroom: body.classroom,
-              'basic.sit_da_matricula': 'Matriculado',
-            });
-            for (const enrollment of enrolled) {
-              store.insert<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
-                task: created._id,
-                classroom: body.classroom,
-                enrollment: enrollment._id,
-                answer: '',
-                attachments: [],
-                status: 'waiting',
-                valuationValue: null,
-                valuationConcept: null,
-                events: [{ description: 'Tarefa lançada', date: new Date().toISOString(), owner: created.owner }],
-              });
-            }
-            return created;
-          });
-          reply.code(201);
-          return { data: taskView(store, task) };
-        },
-      }),
-
-      route({
-        method: 'PUT',
-        url: '/api/v3/task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: TASK_CHANGE,
-        handler: async (request) => {
-          const task = changeableTask(request, request.params);
-          const { body } = request;
-          checkDates(body.start, body.end);
-          // The class, the period and the owner stay the stored ones.
-          const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
+      withBody('POST', '/api/v3/task', NEW_TASK, async (request, reply) => {
+        const { body } = request;
+        if (!reaches(classroomsOf(store, asking(request)), body.classroom)) throw forbidden('FORBIDDEN');
+        checkDates(body.start, body.end);
+        const task = store.transaction(() => {
+          const created = store.insert<TaskRecord>(SchoolCollections.tasks, {
+            classroom: body.classroom,
+            period: body.period,
             discipline: body.discipline,
-            title: body.title,
-            description: body.description,
-            statement: body.statement,
-            attachments: cleanAttachments(body.attachments),
-            startAt: body.start,
-            endAt: body.end,
-          })!;
-          return { data: taskView(store, changed) };
-        },
+            owner: asking(request)._id,
+            ...taskContent(body),
+          });
+          // Every student enrolled in the class gets a copy to deliver.
+          const enrolled = store.find<EnrollmentRecord>(SchoolCollections.enrollments, {
+            classroom: body.classroom,
+            'basic.sit_da_matricula': 'Matriculado',
+          });
+          for (const enrollment of enrolled) {
+            store.insert<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+              task: created._id,
+              classroom: body.classroom,
+              enrollment: enrollment._id,
+              answer: '',
+              attachments: [],
+              status: 'waiting',
+              valuationValue: null,
+              valuationConcept: null,
+              events: [{ description: 'Tarefa lançada', date: new Date().toISOString(), owner: created.owner }],
+            });
+          }
+          return created;
+        });
+        reply.code(201);
+        return { data: taskView(store, task) };
       }),
 
-      route({
-        method: 'DELETE',
-        url: '/api/v3/task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const task = changeableTask(request, request.params);
-          store.transaction(() => {
-            for (const copy of store.find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
-              task: task._id,
-            })) {
-              store.remove(SchoolCollections.enrollmentTasks, copy._id);
-            }
-            store.remove(SchoolCollections.tasks, task._id);
-          });
-          return { data: { _id: task._id } };
-        },
+      byClassRecord('PUT', '/api/v3/task/:classroom/:id', { body: TASK_CHANGE }, async (request) => {
+        const task = changeableTask(request, request.params);
+        const { body } = request;
+        checkDates(body.start, body.end);
+        // The class, the period and the owner stay the stored ones.
+        const changed = store.update<TaskRecord>(SchoolCollections.tasks, task._id, {
+          discipline: body.discipline,
+          ...taskContent(body),
+        })!;
+        return { data: taskView(store, changed) };
+      }),
+
+      byClassRecord('DELETE', '/api/v3/task/:classroom/:id', async (request) => {
+        const task = changeableTask(request, request.params);
+        store.transaction(() => {
+          for (const copy of store.find<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, {
+            task: task._id,
+          })) {
+            store.remove(SchoolCollections.enrollmentTasks, copy._id);
+          }
+          store.remove(SchoolCollections.tasks, task._id);
+        });
+        return { data: { _id: task._id } };
       }),
     ],
   });
@@ -306,65 +278,45 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
           return { data: rows, metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/enrollment-task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => ({ data: deliveryView(store, deliveryAt(request, request.params)) }),
+      byClassRecord('GET', '/api/v3/enrollment-task/:classroom/:id', async (request) => ({
+        data: deliveryView(store, deliveryAt(request, request.params)),
+      })),
+
+      byClassRecord('PUT', '/api/v3/enrollment-task/:classroom/:id', { body: DELIVERY }, async (request) => {
+        const delivery = deliveryAt(request, request.params);
+        const profile = asking(request);
+        // Only the student and the family deliver; staff grade through `/valuation`.
+        if (isStaff(profile)) throw forbidden('FORBIDDEN');
+        const { body } = request;
+        const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
+          answer: body.answer,
+          attachments: cleanAttachments(body.attachments),
+          events: logged(delivery, 'Resposta enviada', profile._id),
+        })!;
+        return { data: deliveryView(store, changed) };
       }),
 
-      route({
-        method: 'PUT',
-        url: '/api/v3/enrollment-task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        body: DELIVERY,
-        handler: async (request) => {
-          const delivery = deliveryAt(request, request.params);
-          const profile = asking(request);
-          // Only the student and the family deliver; staff grade through `/valuation`.
-          if (isStaff(profile)) throw forbidden('FORBIDDEN');
-          const { body } = request;
-          const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
-            answer: body.answer,
-            attachments: cleanAttachments(body.attachments),
-            events: logged(delivery, 'Resposta enviada', profile._id),
-          })!;
-          return { data: deliveryView(store, changed) };
-        },
+      byClassRecord('PUT', '/api/v3/enrollment-task/:classroom/:id/valuation', { body: GRADING }, async (request) => {
+        const delivery = deliveryAt(request, request.params);
+        const profile = asking(request);
+        if (!isStaff(profile)) throw forbidden('FORBIDDEN');
+        const { body } = request;
+        const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
+          status: body.status,
+          valuationValue: body.valuationValue,
+          valuationConcept: body.valuationConcept,
+          events: logged(delivery, 'Tarefa avaliada', profile._id),
+        })!;
+        return { data: deliveryView(store, changed) };
       }),
 
-      route({
-        method: 'PUT',
-        url: '/api/v3/enrollment-task/:classroom/:id/valuation',
-        params: CLASS_RECORD_PARAMS,
-        body: GRADING,
-        handler: async (request) => {
-          const delivery = deliveryAt(request, request.params);
-          const profile = asking(request);
-          if (!isStaff(profile)) throw forbidden('FORBIDDEN');
-          const { body } = request;
-          const changed = store.update<EnrollmentTaskRecord>(SchoolCollections.enrollmentTasks, delivery._id, {
-            status: body.status,
-            valuationValue: body.valuationValue,
-            valuationConcept: body.valuationConcept,
-            events: logged(delivery, 'Tarefa avaliada', profile._id),
-          })!;
-          return { data: deliveryView(store, changed) };
-        },
-      }),
-
-      route({
-        method: 'DELETE',
-        url: '/api/v3/enrollment-task/:classroom/:id',
-        params: CLASS_RECORD_PARAMS,
-        handler: async (request) => {
-          const delivery = deliveryAt(request, request.params);
-          const profile = asking(request);
-          const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
-          if (task?.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
-          store.remove(SchoolCollections.enrollmentTasks, delivery._id);
-          return { data: { _id: delivery._id } };
-        },
+      byClassRecord('DELETE', '/api/v3/enrollment-task/:classroom/:id', async (request) => {
+        const delivery = deliveryAt(request, request.params);
+        const profile = asking(request);
+        const task = store.get<TaskRecord>(SchoolCollections.tasks, delivery.task);
+        if (task?.owner !== profile._id && !isManager(profile)) throw forbidden('FORBIDDEN');
+        store.remove(SchoolCollections.enrollmentTasks, delivery._id);
+        return { data: { _id: delivery._id } };
       }),
     ],
   });

@@ -1,14 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isManager, ownInstitutionOf, reaches, schoolsOf } from '../access.js';
-import { registerResource, route, signedIn, type IdRequest } from '../http/resource.js';
+import { registerResource, signedIn, type IdRequest, byId, listPage, withBody } from '../http/resource.js';
 import { Type, type Static } from '@sinclair/typebox';
 import '../context.js';
 import {
   DATE_TIME,
   FLAG,
   ID,
-  ID_PARAMS,
   OPTIONAL_ID,
   PAGE_QUERY,
   idList,
@@ -470,142 +469,94 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
     // Each route decides by the course it names; creating is for managers and administrators.
     access: signedIn,
     routes: [
-      route({
-        method: 'GET',
-        url: base,
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const profile = asking(request);
-          // A suspended or waiting owner's courses are not theirs to manage: the list is empty.
-          return list(request, access.ownsAny(profile) ? { owner: profile._id } : { _id: { $in: [] } });
-        },
+      listPage(base, async (request) => {
+        const profile = asking(request);
+        // A suspended or waiting owner's courses are not theirs to manage: the list is empty.
+        return list(request, access.ownsAny(profile) ? { owner: profile._id } : { _id: { $in: [] } });
       }),
-      route({
-        method: 'GET',
-        url: `${base}/trending`,
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const ids = store
-            .find<PublicContentRecord>(DocumentCollections.publicContents, {
-              documentKind: TRAINING_KIND,
-              __t: 'PublicContentKelo',
-              status: 'accepted',
-            })
-            .map((request) => request.document);
-          return list(request, { _id: { $in: ids } });
-        },
+      listPage(`${base}/trending`, async (request) => {
+        const ids = store
+          .find<PublicContentRecord>(DocumentCollections.publicContents, {
+            documentKind: TRAINING_KIND,
+            __t: 'PublicContentKelo',
+            status: 'accepted',
+          })
+          .map((request) => request.document);
+        return list(request, { _id: { $in: ids } });
       }),
-      route({
-        method: 'GET',
-        url: `${base}/by-county/:place`,
-        params: pathParams('place'),
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { place } = request.params;
-          const profile = asking(request);
-          if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile).county !== place)
-            throw forbidden('FORBIDDEN');
-          return list(request, { county: place, school: null });
-        },
+      listPage(`${base}/by-county/:place`, { params: pathParams('place') }, async (request) => {
+        const { place } = request.params;
+        const profile = asking(request);
+        if (profile.profileType !== 'ProfileAdmin' && placeOf(store, profile).county !== place)
+          throw forbidden('FORBIDDEN');
+        return list(request, { county: place, school: null });
       }),
-      route({
-        method: 'GET',
-        url: `${base}/by-school/:place`,
-        params: pathParams('place'),
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { place } = request.params;
-          const profile = asking(request);
-          const reached = reaches(schoolsOf(store, profile), place) || placeOf(store, profile).school === place;
-          if (!reached) throw forbidden('FORBIDDEN');
-          return list(request, { school: place });
-        },
+      listPage(`${base}/by-school/:place`, { params: pathParams('place') }, async (request) => {
+        const { place } = request.params;
+        const profile = asking(request);
+        const reached = reaches(schoolsOf(store, profile), place) || placeOf(store, profile).school === place;
+        if (!reached) throw forbidden('FORBIDDEN');
+        return list(request, { school: place });
       }),
-      route({
-        method: 'GET',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        querystring: queryKeys('publicFlag'),
-        handler: async (request) => {
-          const flag = queryText(request.query, 'publicFlag');
-          if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
-          return { data: fullView(readable(request), asking(request)) };
-        },
+      byId('GET', `${base}/:id`, { querystring: queryKeys('publicFlag') }, async (request) => {
+        const flag = queryText(request.query, 'publicFlag');
+        if (flag !== undefined && flag !== 'county' && flag !== 'school') throw badRequest('INVALID_PUBLIC_FLAG');
+        return { data: fullView(readable(request), asking(request)) };
       }),
-      route({
-        method: 'POST',
-        url: base,
-        body: NEW_COURSE,
-        errors: ERRORS,
-        handler: async (request, reply) => {
-          const profile = asking(request);
-          if (!isManager(profile)) throw forbidden('FORBIDDEN');
-          const body = checkedBody(request.body);
-          const place = placeOfNew(profile, body);
-          const items = itemsOf(profile, body);
-          const course = store.transaction(() => {
-            const created = store.insert<TrainingRecord>(DocumentCollections.documents, {
-              __t: TRAINING_KIND,
-              owner: profile._id,
-              ...courseFields(body, items),
-              attachments: [],
-              ...place,
-            });
-            syncRequests(created, body, profile);
-            return created;
+      withBody('POST', base, NEW_COURSE, { errors: ERRORS }, async (request, reply) => {
+        const profile = asking(request);
+        if (!isManager(profile)) throw forbidden('FORBIDDEN');
+        const body = checkedBody(request.body);
+        const place = placeOfNew(profile, body);
+        const items = itemsOf(profile, body);
+        const course = store.transaction(() => {
+          const created = store.insert<TrainingRecord>(DocumentCollections.documents, {
+            __t: TRAINING_KIND,
+            owner: profile._id,
+            ...courseFields(body, items),
+            attachments: [],
+            ...place,
           });
-          reply.code(201);
-          return { data: fullView(course, profile) };
-        },
+          syncRequests(created, body, profile);
+          return created;
+        });
+        reply.code(201);
+        return { data: fullView(course, profile) };
       }),
-      route({
-        method: 'PUT',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        body: COURSE_CHANGE,
-        errors: ERRORS,
-        handler: async (request) => {
-          const before = managed(request);
-          const profile = asking(request);
-          const body = checkedBody(request.body);
-          const items = itemsOf(profile, body, before);
-          const course = store.transaction(() => {
-            // The course stays where it was made, whatever context the editor works in.
-            const changed = store.update<TrainingRecord>(
-              DocumentCollections.documents,
-              before._id,
-              courseFields(body, items),
-            )!;
-            syncRequests(changed, body, profile);
-            dropAnswers(changed._id, items);
-            return changed;
-          });
-          return { data: fullView(course, profile) };
-        },
+      byId('PUT', `${base}/:id`, { body: COURSE_CHANGE, errors: ERRORS }, async (request) => {
+        const before = managed(request);
+        const profile = asking(request);
+        const body = checkedBody(request.body);
+        const items = itemsOf(profile, body, before);
+        const course = store.transaction(() => {
+          // The course stays where it was made, whatever context the editor works in.
+          const changed = store.update<TrainingRecord>(
+            DocumentCollections.documents,
+            before._id,
+            courseFields(body, items),
+          )!;
+          syncRequests(changed, body, profile);
+          dropAnswers(changed._id, items);
+          return changed;
+        });
+        return { data: fullView(course, profile) };
       }),
-      route({
-        method: 'DELETE',
-        url: `${base}/:id`,
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const course = managed(request);
-          store.transaction(() => {
-            for (const subscription of store.find(TrainingCollections.subscriptions, { training: course._id }))
-              store.remove(TrainingCollections.subscriptions, subscription._id);
-            for (const request of store.find(DocumentCollections.publicContents, { document: course._id }))
-              store.remove(DocumentCollections.publicContents, request._id);
-            store.remove(DocumentCollections.documents, course._id);
-          });
-          return { data: { _id: course._id } };
-        },
+      byId('DELETE', `${base}/:id`, async (request) => {
+        const course = managed(request);
+        store.transaction(() => {
+          for (const subscription of store.find(TrainingCollections.subscriptions, { training: course._id }))
+            store.remove(TrainingCollections.subscriptions, subscription._id);
+          for (const request of store.find(DocumentCollections.publicContents, { document: course._id }))
+            store.remove(DocumentCollections.publicContents, request._id);
+          store.remove(DocumentCollections.documents, course._id);
+        });
+        return { data: { _id: course._id } };
       }),
-      route({
-        method: 'POST',
-        url: `${base}/:id/subscription`,
-        params: ID_PARAMS,
-        body: SUBSCRIPTION,
-        errors: { '*': 'INVALID_SUBSCRIPTION' },
-        handler: async (request, reply) => {
+      byId(
+        'POST',
+        `${base}/:id/subscription`,
+        { body: SUBSCRIPTION, errors: { '*': 'INVALID_SUBSCRIPTION' } },
+        async (request, reply) => {
           const course = readable(request);
           const profile = asking(request);
           if (course.owner === profile._id) throw badRequest('OWN_TRAINING');
@@ -628,23 +579,17 @@ export const trainingRoutes: FastifyPluginAsync = async (app) => {
           reply.code(201);
           return { data: fullView(course, profile) };
         },
-      }),
-      route({
-        method: 'GET',
-        url: `${base}/:id/subscriptions`,
-        params: ID_PARAMS,
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const course = managed(request);
-          const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 50 });
-          const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
-            filter: { training: course._id },
-            page,
-            limit: Math.min(limit, 50),
-            sort: 'createdAt',
-          });
-          return { data: result.data.map((row) => subscriptionView(row, course)), metadata: result.metadata };
-        },
+      ),
+      byId('GET', `${base}/:id/subscriptions`, { querystring: PAGE_QUERY }, async (request) => {
+        const course = managed(request);
+        const { page, limit } = parsePagination(request.query.pagination, { page: 1, limit: 50 });
+        const result = store.page<TrainingSubscriptionRecord>(TrainingCollections.subscriptions, {
+          filter: { training: course._id },
+          page,
+          limit: Math.min(limit, 50),
+          sort: 'createdAt',
+        });
+        return { data: result.data.map((row) => subscriptionView(row, course)), metadata: result.metadata };
       }),
     ],
   });

@@ -5,9 +5,18 @@ import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { queuedPasswordWork } from '../auth/shared-limits.js';
 import { closeUserSessions } from '../cloud/sessions.js';
 import '../context.js';
-import { ID_PARAMS, PAGE_QUERY, queryKeys } from '../schemas/index.js';
+import { ID_PARAMS, queryKeys } from '../schemas/index.js';
 import { badRequest, forbidden, notFound } from '../errors.js';
-import { registerResource, resource, signedIn, route, type IdRequest } from '../http/resource.js';
+import {
+  registerResource,
+  resource,
+  signedIn,
+  route,
+  type IdRequest,
+  byId,
+  listPage,
+  recordById,
+} from '../http/resource.js';
 import {
   Collections,
   isProfileType,
@@ -317,11 +326,7 @@ export function roleBody(body: unknown): Pick<StoredRole, 'profileType' | 'name'
 
 function registerRoles(app: Parameters<FastifyPluginAsync>[0]): void {
   const { store } = app.ctx;
-  const find = (id: string) => {
-    const role = isId(id) ? store.get<StoredRole>(ROLES_COLLECTION, id) : undefined;
-    if (!role) throw notFound();
-    return role;
-  };
+  const find = (id: string) => recordById<StoredRole>(store, ROLES_COLLECTION, id);
 
   registerResource(app, {
     access: ({ profile }) => isAdmin(profile),
@@ -342,12 +347,7 @@ function registerRoles(app: Parameters<FastifyPluginAsync>[0]): void {
           return { data: result.data.map(roleView), metadata: result.metadata };
         },
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/role/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: roleView(find(request.params.id)) }),
-      }),
+      byId('GET', '/api/v3/role/:id', async (request) => ({ data: roleView(find(request.params.id)) })),
       route({
         method: 'POST',
         url: '/api/v3/role',
@@ -356,26 +356,16 @@ function registerRoles(app: Parameters<FastifyPluginAsync>[0]): void {
           return { data: roleView(created) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/role/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const body = roleBody(request.body);
-          find(request.params.id);
-          // The role's permissions stay as they were.
-          return { data: roleView(store.update<StoredRole>(ROLES_COLLECTION, request.params.id, body)!) };
-        },
+      byId('PUT', '/api/v3/role/:id', async (request) => {
+        const body = roleBody(request.body);
+        find(request.params.id);
+        // The role's permissions stay as they were.
+        return { data: roleView(store.update<StoredRole>(ROLES_COLLECTION, request.params.id, body)!) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/role/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const role = find(request.params.id);
-          store.remove(ROLES_COLLECTION, role._id);
-          return { data: roleView(role) };
-        },
+      byId('DELETE', '/api/v3/role/:id', async (request) => {
+        const role = find(request.params.id);
+        store.remove(ROLES_COLLECTION, role._id);
+        return { data: roleView(role) };
       }),
     ],
   });
@@ -438,21 +428,11 @@ export const administratorRoutes: FastifyPluginAsync = async (app) => {
   registerResource(app, {
     access: ({ profile }) => isAdmin(profile),
     routes: [
-      route({
-        method: 'GET',
-        url: '/api/v3/administrator',
-        querystring: PAGE_QUERY,
-        handler: async (request) => {
-          const { page, limit } = parsePagination(request.query.pagination);
-          return store.page<AdministratorRecord>(ADMINISTRATORS_COLLECTION, { page, limit, sort: 'createdAt' });
-        },
+      listPage('/api/v3/administrator', async (request) => {
+        const { page, limit } = parsePagination(request.query.pagination);
+        return store.page<AdministratorRecord>(ADMINISTRATORS_COLLECTION, { page, limit, sort: 'createdAt' });
       }),
-      route({
-        method: 'GET',
-        url: '/api/v3/administrator/:id',
-        params: ID_PARAMS,
-        handler: async (request) => ({ data: find(request) }),
-      }),
+      byId('GET', '/api/v3/administrator/:id', async (request) => ({ data: find(request) })),
       route({
         method: 'POST',
         url: '/api/v3/administrator',
@@ -462,24 +442,14 @@ export const administratorRoutes: FastifyPluginAsync = async (app) => {
           return { data: store.insert<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record) };
         },
       }),
-      route({
-        method: 'PUT',
-        url: '/api/v3/administrator/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const name = administratorName(request.body);
-          const record = find(request);
-          return { data: store.update<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record._id, { name }) };
-        },
+      byId('PUT', '/api/v3/administrator/:id', async (request) => {
+        const name = administratorName(request.body);
+        const record = find(request);
+        return { data: store.update<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record._id, { name }) };
       }),
-      route({
-        method: 'DELETE',
-        url: '/api/v3/administrator/:id',
-        params: ID_PARAMS,
-        handler: async (request) => {
-          const record = find(request);
-          return { data: store.remove<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record._id) };
-        },
+      byId('DELETE', '/api/v3/administrator/:id', async (request) => {
+        const record = find(request);
+        return { data: store.remove<AdministratorRecord>(ADMINISTRATORS_COLLECTION, record._id) };
       }),
     ],
   });

@@ -24,68 +24,56 @@ const grant = (resourceType: string, permissionName: string, description: string
   action,
 });
 
-const ROLES: readonly RoleRecord[] = [
-  {
-    profileType: 'ProfileProfessor',
-    description: 'Professor(a) Regente',
-    permissions: [
-      grant('Frequency', 'frequency', 'Registrar a frequência das suas turmas', 'write'),
-      grant('EvaluativeMatrix', 'evaluativeMatrix', 'Lançar as notas das suas turmas', 'write'),
-      grant('Classroom', 'classrooms', 'Consultar as suas turmas', 'read'),
-    ],
-  },
-  {
-    profileType: 'ProfileProfessor',
-    description: 'Professor(a) Auxiliar',
-    permissions: [
-      grant('Frequency', 'frequency', 'Consultar a frequência das turmas', 'read'),
-      grant('Classroom', 'classrooms', 'Consultar as suas turmas', 'read'),
-    ],
-  },
-  {
-    profileType: 'ProfileSchool',
-    description: 'Diretor(a)',
-    permissions: [
-      grant('Unidade de Ensino', 'schoolUnit', 'Administrar a unidade de ensino', 'write'),
-      grant('Classroom', 'classrooms', 'Abrir e fechar turmas', 'write'),
-    ],
-  },
-  {
-    profileType: 'ProfileSchool',
-    description: 'Coordenador(a) Pedagógico(a)',
-    permissions: [grant('Classroom', 'classrooms', 'Acompanhar as turmas', 'read')],
-  },
-  {
-    profileType: 'ProfileCounty',
-    description: 'Secretário(a) de Educação',
-    permissions: [grant('Rede de Ensino', 'schoolSystem', 'Administrar a rede de ensino', 'write')],
-  },
-  {
-    profileType: 'ProfileCounty',
-    description: 'Técnico(a) da Secretaria',
-    permissions: [grant('Rede de Ensino', 'schoolSystem', 'Consultar a rede de ensino', 'read')],
-  },
-  {
-    profileType: 'ProfileParent',
-    description: 'Responsável',
-    permissions: [grant('Matrícula', 'enrollment', 'Acompanhar as matrículas dos seus dependentes', 'read')],
-  },
-  {
-    profileType: 'ProfileStudent',
-    description: 'Aluno(a)',
-    permissions: [grant('Matrícula', 'enrollment', 'Acompanhar a sua matrícula', 'read')],
-  },
-  {
-    profileType: 'ProfileComunity',
-    description: 'Membro da Comunidade',
-    permissions: [grant('Notícia', 'news', 'Ler as notícias da rede', 'read')],
-  },
-  {
-    profileType: 'ProfileAdmin',
-    description: 'Administrador(a) da Plataforma',
-    permissions: [grant('Plataforma', 'platform', 'Administrar a plataforma', 'write')],
-  },
+/** A permission as a role's row lists it: resource, name, description and action. */
+type GrantRow = readonly [resourceType: string, permissionName: string, description: string, action: string];
+
+/** Each role: its profile type, its description and its permissions. */
+const ROLE_ROWS: readonly (readonly [ProfileType, string, ...GrantRow[]])[] = [
+  [
+    'ProfileProfessor',
+    'Professor(a) Regente',
+    ['Frequency', 'frequency', 'Registrar a frequência das suas turmas', 'write'],
+    ['EvaluativeMatrix', 'evaluativeMatrix', 'Lançar as notas das suas turmas', 'write'],
+    ['Classroom', 'classrooms', 'Consultar as suas turmas', 'read'],
+  ],
+  [
+    'ProfileProfessor',
+    'Professor(a) Auxiliar',
+    ['Frequency', 'frequency', 'Consultar a frequência das turmas', 'read'],
+    ['Classroom', 'classrooms', 'Consultar as suas turmas', 'read'],
+  ],
+  [
+    'ProfileSchool',
+    'Diretor(a)',
+    ['Unidade de Ensino', 'schoolUnit', 'Administrar a unidade de ensino', 'write'],
+    ['Classroom', 'classrooms', 'Abrir e fechar turmas', 'write'],
+  ],
+  ['ProfileSchool', 'Coordenador(a) Pedagógico(a)', ['Classroom', 'classrooms', 'Acompanhar as turmas', 'read']],
+  [
+    'ProfileCounty',
+    'Secretário(a) de Educação',
+    ['Rede de Ensino', 'schoolSystem', 'Administrar a rede de ensino', 'write'],
+  ],
+  [
+    'ProfileCounty',
+    'Técnico(a) da Secretaria',
+    ['Rede de Ensino', 'schoolSystem', 'Consultar a rede de ensino', 'read'],
+  ],
+  [
+    'ProfileParent',
+    'Responsável',
+    ['Matrícula', 'enrollment', 'Acompanhar as matrículas dos seus dependentes', 'read'],
+  ],
+  ['ProfileStudent', 'Aluno(a)', ['Matrícula', 'enrollment', 'Acompanhar a sua matrícula', 'read']],
+  ['ProfileComunity', 'Membro da Comunidade', ['Notícia', 'news', 'Ler as notícias da rede', 'read']],
+  ['ProfileAdmin', 'Administrador(a) da Plataforma', ['Plataforma', 'platform', 'Administrar a plataforma', 'write']],
 ];
+
+const ROLES: readonly RoleRecord[] = ROLE_ROWS.map(([profileType, description, ...grants]) => ({
+  profileType,
+  description,
+  permissions: grants.map((row) => grant(...row)),
+}));
 
 /** Where a demo institution lies, for the look-ups of school systems by city. */
 const DEMO_PLACE = { stateCode: 'SP', cityCode: 3509502, cityName: 'Campinas' } as const;

@@ -381,16 +381,31 @@ export function seedSchoolStructure(
   // The demo student's class closed the first bimester with an authorised matrix and a grade posted,
   // so that the demo family and student find a grade on their grades page. Another period than the
   // current one, and the oldest matrix: the professor's lists, newest first, open on those below.
-  const posted = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
-    classroom: first._id,
-    period: (periods[0] as Doc<PeriodRecord>)._id,
-    discipline: disciplines.get('Ciências') as string,
-    owner: professor._id,
-    title: 'Avaliação do 1º Bimestre',
-    status: 'accepted',
-    modality: 'mean',
-    recoveries: [],
-  });
+  /** A matrix of the demo professor's, in the mean of its valuations. */
+  const newMatrix = (
+    classroom: string,
+    period: string,
+    discipline: string,
+    title: string,
+    status: EvaluativeMatrixRecord['status'],
+  ) =>
+    store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
+      classroom,
+      period,
+      discipline: disciplines.get(discipline) as string,
+      owner: professor._id,
+      title,
+      status,
+      modality: 'mean',
+      recoveries: [],
+    });
+  const posted = newMatrix(
+    first._id,
+    (periods[0] as Doc<PeriodRecord>)._id,
+    'Ciências',
+    'Avaliação do 1º Bimestre',
+    'accepted',
+  );
   const postedValuation = store.insert<ValuationRecord>(SchoolCollections.valuations, {
     evaluativeMatrix: posted._id,
     description: 'Prova sobre os seres vivos',
@@ -421,51 +436,25 @@ export function seedSchoolStructure(
     value: 8.5,
   });
   // A matrix the school has authorised already, so that the demo professor can post a grade at
-  // once (written first: the lists, newest first, open on the waiting one below).
-  const authorised = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
-    classroom: second._id,
-    period: current._id,
-    discipline: disciplines.get('Matemática') as string,
-    owner: professor._id,
-    title: 'Avaliação do 2º Bimestre',
-    status: 'accepted',
-    modality: 'mean',
-    recoveries: [],
-  });
-  const authorisedValuations = ['Prova de frações', 'Lista de exercícios'].map(
-    (description) =>
-      store.insert<ValuationRecord>(SchoolCollections.valuations, {
-        evaluativeMatrix: authorised._id,
-        description,
-        weight: 5,
-        recovery: false,
-        assigned: false,
-      })._id,
-  );
-  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, authorised._id, {
-    valuations: authorisedValuations,
-  });
-  const matrix = store.insert<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, {
-    classroom: first._id,
-    period: current._id,
-    discipline: disciplines.get('Língua Portuguesa') as string,
-    owner: professor._id,
-    title: 'Avaliação do 2º Bimestre',
-    status: 'waiting',
-    modality: 'mean',
-    recoveries: [],
-  });
-  const valuations = ['Prova escrita', 'Trabalho em grupo'].map(
-    (description) =>
-      store.insert<ValuationRecord>(SchoolCollections.valuations, {
-        evaluativeMatrix: matrix._id,
-        description,
-        weight: 5,
-        recovery: false,
-        assigned: false,
-      })._id,
-  );
-  store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, matrix._id, { valuations });
+  // once (written first: the lists, newest first, open on the waiting one after it).
+  const currentMatrixes = [
+    [second._id, 'Matemática', 'accepted', ['Prova de frações', 'Lista de exercícios']],
+    [first._id, 'Língua Portuguesa', 'waiting', ['Prova escrita', 'Trabalho em grupo']],
+  ] as const;
+  for (const [classroom, discipline, status, descriptions] of currentMatrixes) {
+    const matrix = newMatrix(classroom, current._id, discipline, 'Avaliação do 2º Bimestre', status);
+    const valuations = descriptions.map(
+      (description) =>
+        store.insert<ValuationRecord>(SchoolCollections.valuations, {
+          evaluativeMatrix: matrix._id,
+          description,
+          weight: 5,
+          recovery: false,
+          assigned: false,
+        })._id,
+    );
+    store.update<EvaluativeMatrixRecord>(SchoolCollections.evaluativeMatrixes, matrix._id, { valuations });
+  }
   const task = store.insert<TaskRecord>(SchoolCollections.tasks, {
     classroom: first._id,
     period: current._id,

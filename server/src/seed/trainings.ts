@@ -52,27 +52,29 @@ export function seedTrainings(
       county,
       ...fields,
     });
-  const first = question('Devolutiva formativa', {
-    goal: 'Reconhecer uma devolutiva formativa',
-    content: '<p>Qual destas práticas é uma devolutiva formativa?</p>',
-    answerType: 'objective',
-    answerObjective: [
-      { _id: randomUUID(), value: 'Dar apenas a nota final' },
-      { _id: randomUUID(), value: 'Comentar o que avançou e o próximo passo' },
-      { _id: randomUUID(), value: 'Corrigir sem comentar' },
-    ],
-    answer: '1',
-  });
-  const secondQuestion = question('Instrumentos de avaliação', {
-    goal: 'Escolher instrumentos de avaliação',
-    content: '<p>Quais instrumentos ajudam a acompanhar a aprendizagem?</p>',
-    answerType: 'objective',
-    answerObjective: [
-      { _id: randomUUID(), value: 'Portfólio' },
-      { _id: randomUUID(), value: 'Rubrica' },
-    ],
-    answer: 'all',
-  });
+  /** An objective question: its options in order, each with its id, and the answer that counts. */
+  const objective = (title: string, goal: string, content: string, options: readonly string[], answer: string) =>
+    question(title, {
+      goal,
+      content,
+      answerType: 'objective',
+      answerObjective: options.map((value) => ({ _id: randomUUID(), value })),
+      answer,
+    });
+  const first = objective(
+    'Devolutiva formativa',
+    'Reconhecer uma devolutiva formativa',
+    '<p>Qual destas práticas é uma devolutiva formativa?</p>',
+    ['Dar apenas a nota final', 'Comentar o que avançou e o próximo passo', 'Corrigir sem comentar'],
+    '1',
+  );
+  const secondQuestion = objective(
+    'Instrumentos de avaliação',
+    'Escolher instrumentos de avaliação',
+    '<p>Quais instrumentos ajudam a acompanhar a aprendizagem?</p>',
+    ['Portfólio', 'Rubrica'],
+    'all',
+  );
   const discursive = question('Plano de devolutivas', {
     goal: 'Planejar devolutivas do bimestre',
     content: '<p>Descreva como você organizaria as devolutivas de uma turma no bimestre.</p>',

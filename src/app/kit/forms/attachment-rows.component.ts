@@ -12,6 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -40,15 +41,29 @@ const LINK_MESSAGES: readonly ValidationMessage[] = [
   danger('address', 'Informe um endereço que comece com http:// ou https://'),
 ];
 
-/** The number of attachments and one card per row: description, type and its file, video id or address. */
+/**
+ * The number of attachments and one card per row: description, type and its file, video id or
+ * address. A row's file buttons are named after its description ("remover, Roteiro"), or its
+ * number while it has none ("adicionar, anexo 2").
+ */
 @Component({
   selector: 'app-attachment-rows',
-  imports: [StepFieldsComponent, IonCard, IonCardContent, IonItem, IonLabel, IonButton, IconComponent],
+  imports: [
+    StepFieldsComponent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IconComponent,
+    RowNameDirective,
+  ],
   template: `
     @let attachments = rows();
     <app-step-fields [fields]="countField()" fill="outline" [step]="step()" gapped />
     @for (row of attachments.rows.controls; track row; let i = $index) {
       @let kind = row.controls.attachType.value;
+      @let rowName = row.controls.description.value.trim() || 'anexo ' + (i + 1);
       <ion-card class="attachment-row">
         <ion-card-content>
           <p class="row-title">Anexo {{ i + 1 }}</p>
@@ -66,9 +81,11 @@ const LINK_MESSAGES: readonly ValidationMessage[] = [
                 {{ row.controls.link.value ? 'Arquivo anexado' : 'Nenhum arquivo' }}
               </ion-label>
               @if (row.controls.link.value) {
-                <ion-button slot="end" fill="outline" color="danger" (click)="remove(i)">remover</ion-button>
+                <ion-button slot="end" fill="outline" color="danger" [appRowName]="rowName" (click)="remove(i)">
+                  remover
+                </ion-button>
               } @else {
-                <ion-button slot="end" fill="outline" (click)="add(i)">adicionar</ion-button>
+                <ion-button slot="end" fill="outline" [appRowName]="rowName" (click)="add(i)">adicionar</ion-button>
               }
             </ion-item>
             @if (row.controls.link.hasError('address')) {

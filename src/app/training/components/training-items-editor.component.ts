@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
 import { StepFieldsComponent, type StepField, selectField, textField } from '@kit/forms/step-fields.component';
@@ -49,6 +50,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
     IonItem,
     IonBadge,
     IconComponent,
+    RowNameDirective,
   ],
   template: `
     @let entries = items();
@@ -62,7 +64,8 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
     @for (group of entries.groups; track group; let i = $index) {
       @let type = entries.itemAt(i, 'type');
       @let record = entries.itemAt(i, 'content');
-      <ion-card class="entry" [attr.aria-label]="'Item ' + entries.itemAt(i, 'index')">
+      @let entryName = 'Item ' + entries.itemAt(i, 'index');
+      <ion-card class="entry" [attr.aria-label]="entryName">
         <ion-card-content>
           <div class="entry-actions">
             <ion-button fill="clear" size="small" aria-label="mover para cima" (click)="entries.move(-1, i)">
@@ -73,7 +76,7 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
             </ion-button>
             <span class="entry-number">Item {{ entries.itemAt(i, 'index') }}</span>
             @if (!entries.isRemoved(i)) {
-              <ion-button fill="clear" size="small" color="danger" (click)="remove(i)">
+              <ion-button fill="clear" size="small" color="danger" [appRowName]="entryName" (click)="remove(i)">
                 <ion-icon slot="start" name="close-circle" aria-hidden="true"></ion-icon>
                 <span class="ion-hide-sm-up">remover</span><span class="ion-hide-sm-down">remover item</span>
               </ion-button>
@@ -89,12 +92,18 @@ import { PickedRecord, QUESTION_ORDERS, TrainingItems } from '../training-items'
             <ion-item lines="none" class="reference">
               <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>
               @if (record) {
-                <ion-button color="danger" fill="clear" size="small" (click)="entries.removeOneQuestion(i)">
+                <ion-button
+                  color="danger"
+                  fill="clear"
+                  size="small"
+                  [appRowName]="entryName"
+                  (click)="entries.removeOneQuestion(i)"
+                >
                   <ion-icon slot="start" name="close-circle" aria-hidden="true"></ion-icon>
                   <span class="ion-hide-sm-up">remover</span><span class="ion-hide-sm-down">remover referência</span>
                 </ion-button>
               } @else {
-                <ion-button fill="clear" size="small" (click)="getContent(i)">
+                <ion-button fill="clear" size="small" [appRowName]="entryName" (click)="getContent(i)">
                   <ion-icon slot="start" name="add" aria-hidden="true"></ion-icon>
                   <span class="ion-hide-sm-up">buscar</span><span class="ion-hide-sm-down">buscar referência</span>
                 </ion-button>

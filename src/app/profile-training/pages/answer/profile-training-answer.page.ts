@@ -14,6 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { environment } from '@env/environment';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { STEPPER_IMPORTS, StepperFormValue } from '@kit/wizard';
 import { AttachmentViewerService } from '@kit/viewers/attachment-viewer.service';
 import type { Attachment } from '@kit/viewers/attachment';
@@ -79,6 +80,7 @@ export function answerRows(
     IonRadio,
     IonTextarea,
     IconComponent,
+    RowNameDirective,
     ...STEPPER_IMPORTS,
   ],
   templateUrl: './profile-training-answer.page.html',

@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@kit/frame/modal-controller';
 import { IconComponent } from '@kit/icon/icon.component';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import {
   StepFieldsComponent,
   type StepField,
@@ -77,6 +78,7 @@ const EXAM_WIZARD_IMPORTS = [
   IonItemDivider,
   IonLabel,
   IonList,
+  RowNameDirective,
   WizardFrameComponent,
   StepFieldsComponent,
   ...STEPPER_IMPORTS,

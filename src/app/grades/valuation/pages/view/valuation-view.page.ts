@@ -13,6 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IconComponent } from '@kit/icon/icon.component';
+import { RowNameDirective } from '@kit/a11y/row-name.directive';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -65,6 +66,7 @@ const PREFETCH_WAIT_MS = 300;
     IonList,
     OneDecimalPipe,
     RecordCardDirective,
+    RowNameDirective,
     ViewFrameComponent,
   ],
   templateUrl: './valuation-view.page.html',
