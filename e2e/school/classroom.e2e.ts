@@ -131,15 +131,15 @@ describe('a school manager', () => {
     const view = page.locator('app-view');
     const students = view.locator('div.student');
     await count(students).toBe(55);
+    const last = ((await students.nth(54).locator('h2').textContent()) ?? '').replace(/^Nº 55 - /, '').trim();
+    await expectAccessibleEverywhere(page, { ready: () => students.first().waitFor() });
+    await shot('view');
     // The whole roster, in its order, the last student reached by scrolling; the focus left the list behind.
     const numbers = (await students.locator('h2').allTextContents()).map((text) => text.replace(/ - .*/s, '').trim());
     expect(numbers).toEqual(Array.from({ length: 55 }, (_, index) => `Nº ${index + 1}`));
     await students.nth(54).scrollIntoViewIfNeeded();
     await expect(students.nth(54).getByRole('button', { name: /^Ver / }).isVisible()).resolves.toBe(true);
     expect(await focusOnHiddenPage(page)).toBe(false);
-    const last = ((await students.nth(54).locator('h2').textContent()) ?? '').replace(/^Nº 55 - /, '').trim();
-    await expectAccessibleEverywhere(page, { ready: () => students.first().waitFor() });
-    await shot('view');
 
     // The last student moved down goes to the top of the whole roster.
     await view.getByRole('button', { name: 'Alterar' }).click();
