@@ -4,7 +4,7 @@ import { FilterServiceBase } from '@kit/list/filter-store';
 import { SchoolUnit } from '@domain/school/school-records';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { recordOf, request, segment } from '@shell/data/entity/request';
 import { ProfileService } from '@shell/session/profile.service';
@@ -91,7 +91,7 @@ abstract class InformWizardService {
   protected readonly profiles = inject(ProfileService);
   readonly schoolUnits = inject(SchoolUnitService);
   private readonly schoolView = inject(SchoolUnitViewService);
-  abstract readonly wizard: CollectionSteps;
+  abstract readonly wizard: StepsHolder;
 
   /** The network's first 100 schools, or a school manager's own school without a request. */
   protected async loadSchools(): Promise<void> {
@@ -110,10 +110,10 @@ abstract class InformWizardService {
 
 @Injectable({ providedIn: 'root' })
 export class InformNewService extends InformWizardService {
-  readonly wizard = new CollectionSteps('newInformSteps');
+  readonly wizard = wizardSteps('newInformSteps');
 
   async resolve(): Promise<void> {
-    await Promise.all([this.loadSchools(), this.wizard.getSteps()]);
+    await Promise.all([this.loadSchools(), this.wizard.read()]);
   }
 
   saveInform(body: InformBody): Promise<unknown> {
@@ -123,14 +123,14 @@ export class InformNewService extends InformWizardService {
 
 @Injectable({ providedIn: 'root' })
 export class InformEditService extends InformWizardService {
-  readonly wizard = new CollectionSteps('editInformSteps');
+  readonly wizard = wizardSteps('editInformSteps');
   inform: Inform | null = null;
 
   async resolve(): Promise<void> {
     this.inform = null;
     const [, , inform] = await Promise.all([
       this.loadSchools(),
-      this.wizard.getSteps(),
+      this.wizard.read(),
       request(this.http.get(this.informs.path())).then((answer) => recordOf<Inform>(answer)),
     ]);
     this.inform = inform;
@@ -143,19 +143,10 @@ export class InformEditService extends InformWizardService {
 
 /** The delete wizard: its steps; deletes the current announcement, with no body. */
 @Injectable({ providedIn: 'root' })
-export class InformDeleteService {
+export class InformDeleteService extends ShowsSteps {
   private readonly informs = inject(InformService);
   private readonly view = inject(InformViewService);
-  private readonly wizard = new CollectionSteps('deleteInformSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('deleteInformSteps');
 
   get item(): Inform | null {
     return this.view.inform;
@@ -167,7 +158,7 @@ export class InformDeleteService {
 
   async resolve(): Promise<void> {
     segment(this.informs.id, 'inform');
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { MissingRecordError, recordOf, request, segment } from '@shell/data/entity/request';
@@ -101,14 +101,12 @@ export class ProfileTrainingViewService {
  * course (`by-profile/<course id>`), read together; saves the answers with PUT there.
  */
 @Injectable({ providedIn: 'root' })
-export class ProfileTrainingEditService extends CollectionSteps {
+export class ProfileTrainingEditService {
+  readonly wizard = wizardSteps('profileTrainingEditSteps');
+  private readonly http = inject(HttpClient);
   private readonly course = inject(CourseSelection);
   private readonly record = new ObservableValue<ProfileTraining | null>(null);
   readonly profileTraining$ = this.record.value$;
-
-  constructor() {
-    super('profileTrainingEditSteps');
-  }
 
   get profileTraining(): ProfileTraining | null {
     return this.record.value;
@@ -120,7 +118,7 @@ export class ProfileTrainingEditService extends CollectionSteps {
 
   async resolve(): Promise<void> {
     this.profileTraining = null;
-    await Promise.all([this.getSteps(), this.getProfileTraining()]);
+    await Promise.all([this.wizard.read(), this.getProfileTraining()]);
   }
 
   private path(): string {
@@ -141,12 +139,9 @@ export class ProfileTrainingEditService extends CollectionSteps {
 
 /** The subscription delete wizard: its steps; deletes the subscription the view shows. */
 @Injectable({ providedIn: 'root' })
-export class ProfileTrainingDeleteService extends CollectionSteps {
+export class ProfileTrainingDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('profileTrainingDeleteSteps');
   private readonly view = inject(ProfileTrainingViewService);
-
-  constructor() {
-    super('profileTrainingDeleteSteps');
-  }
 
   /** The view's record, forgotten once the wizard is left. */
   get item(): ProfileTraining | null {
@@ -158,7 +153,7 @@ export class ProfileTrainingDeleteService extends CollectionSteps {
   }
 
   resolve(): Promise<unknown> {
-    return this.getSteps();
+    return this.wizard.read();
   }
 
   delete(): Promise<void> {
@@ -171,13 +166,12 @@ export class ProfileTrainingDeleteService extends CollectionSteps {
  * trainings (`by-profile`), where it waits until someone takes it up.
  */
 @Injectable({ providedIn: 'root' })
-export class ProfileTrainingNewService extends CollectionSteps {
-  constructor() {
-    super('profileTrainingNewSteps');
-  }
+export class ProfileTrainingNewService {
+  readonly wizard = wizardSteps('profileTrainingNewSteps');
+  private readonly http = inject(HttpClient);
 
   resolve(): Promise<unknown> {
-    return this.getSteps();
+    return this.wizard.read();
   }
 
   async create(body: { text: string }): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ExternalLinkService } from '../content/external-link/external-link.service';
 import { QuestionService } from '../content/question/question.service';
@@ -21,12 +21,12 @@ function loadChoices(): () => Promise<unknown> {
 /** The new-course wizard: its steps and the choices; posts the course. */
 @Injectable({ providedIn: 'root' })
 export class TrainingNewService {
-  readonly wizard = new CollectionSteps('trainingNewSteps');
+  readonly wizard = wizardSteps('trainingNewSteps');
   private readonly trainings = inject(TrainingService);
   private readonly choices = loadChoices();
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.choices()]);
+    await Promise.all([this.wizard.read(), this.choices()]);
   }
 
   save(body: object): Promise<unknown> {
@@ -37,7 +37,7 @@ export class TrainingNewService {
 /** The edit wizard: its steps, the choices and the current course; saves it whole. */
 @Injectable({ providedIn: 'root' })
 export class TrainingEditService {
-  readonly wizard = new CollectionSteps('trainingEditSteps');
+  readonly wizard = wizardSteps('trainingEditSteps');
   private readonly trainings = inject(TrainingService);
   private readonly view = inject(TrainingViewService);
   private readonly choices = loadChoices();
@@ -45,7 +45,7 @@ export class TrainingEditService {
 
   async resolve(): Promise<void> {
     this.training = null;
-    const [, course] = await Promise.all([this.wizard.getSteps(), this.trainings.getDocument(), this.choices()]);
+    const [, course] = await Promise.all([this.wizard.read(), this.trainings.getDocument(), this.choices()]);
     this.training = course;
   }
 
@@ -59,19 +59,10 @@ export class TrainingEditService {
 
 /** The delete wizard: its steps; deletes the current course. */
 @Injectable({ providedIn: 'root' })
-export class TrainingDeleteService {
+export class TrainingDeleteService extends ShowsSteps {
   private readonly trainings = inject(TrainingService);
   private readonly view = inject(TrainingViewService);
-  private readonly wizard = new CollectionSteps('trainingDeleteSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('trainingDeleteSteps');
 
   get item(): TrainingCourse | null {
     return this.view.training;
@@ -82,7 +73,7 @@ export class TrainingDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

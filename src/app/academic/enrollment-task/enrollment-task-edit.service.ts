@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
 import { request } from '@shell/data/entity/request';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
 /** The delivery editor's steps, the link states it offers and the delivery, read together. */
@@ -10,28 +10,19 @@ import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 export class EnrollmentTaskEditService {
   readonly record = inject(EnrollmentTaskViewService);
   readonly statuses = inject(StatusService);
-  readonly wizard = new CollectionSteps('editEnrollmentTasksSteps');
+  readonly wizard = wizardSteps('editEnrollmentTasksSteps');
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.record.getEnrollmentTask(), this.statuses.getStatus()]);
+    await Promise.all([this.wizard.read(), this.record.getEnrollmentTask(), this.statuses.getStatus()]);
   }
 }
 
 /** The student-task delete wizard: its steps; deletes the current copy. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentTaskDeleteService {
+export class EnrollmentTaskDeleteService extends ShowsSteps {
   private readonly http = inject(HttpClient);
   private readonly record = inject(EnrollmentTaskViewService);
-  private readonly wizard = new CollectionSteps('deleteEnrollmentTasksSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('deleteEnrollmentTasksSteps');
 
   get item() {
     return this.record.enrollmentTask;
@@ -42,7 +33,7 @@ export class EnrollmentTaskDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

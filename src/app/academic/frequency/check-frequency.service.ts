@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FrequencyService } from './frequency.service';
 import { ClassroomProfessorFilterService } from './classroom-professor-filter.service';
@@ -11,7 +12,8 @@ import { EnrollmentViewService } from '../../school/enrollment/enrollment-record
 import { FrequencyRecord, FrequencyStudent, OFFSET, REVIEWERS, StudentsMap, cgmOf } from './frequency';
 import { readProfessorRecords } from './frequency-check-all.service';
 import { DefaultMessageService } from '../../messages/default-message/default-message.service';
-import { StepsHolder, recordPath } from './frequency-pages.service';
+import { recordPath } from './frequency-pages.service';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** What one student's correction of a record sends: that student's entries only. */
 export interface StudentCorrection {
@@ -42,7 +44,9 @@ export function studentCorrection(
  * the professor's records, the record opened whole, and the per-record correction.
  */
 @Injectable({ providedIn: 'root' })
-export class CheckFrequencyService extends StepsHolder {
+export class CheckFrequencyService {
+  readonly wizard = wizardSteps('enrollmentFrequency');
+  private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly periods = inject(PeriodService);
   private readonly frequencies = inject(FrequencyService);
@@ -82,7 +86,7 @@ export class CheckFrequencyService extends StepsHolder {
     this.asked = null;
     this.recordsHeld.value = [];
     await Promise.all([
-      this.readSteps('enrollmentFrequency'),
+      this.wizard.read(),
       this.getEnrollment(),
       this.professorFilter.getProfessors(),
       this.messages.getMessageTypes(),

@@ -7,7 +7,8 @@ import { ListEnvelope } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
 import { FrequencyRecord, OFFSET } from './frequency';
-import { FrequencyRosterService, StepsHolder } from './frequency-pages.service';
+import { FrequencyRosterService } from './frequency-pages.service';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 
 export interface ClassProfessor {
   professor: string;
@@ -34,7 +35,9 @@ export async function readProfessorRecords(
 
 /** The review of all of one professor's calls of the class and period. */
 @Injectable({ providedIn: 'root' })
-export class FrequencyCheckAllService extends StepsHolder {
+export class FrequencyCheckAllService {
+  readonly wizard = wizardSteps('frequencyCheckAll');
+  private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly periods = inject(PeriodService);
   private readonly frequencies = inject(FrequencyService);
@@ -50,7 +53,7 @@ export class FrequencyCheckAllService extends StepsHolder {
     const quiet = () => undefined;
     this.roster.load().catch(quiet);
     this.getProfessors().catch(quiet);
-    await this.readSteps('frequencyCheckAll');
+    await this.wizard.read();
   }
 
   get period(): string | null {

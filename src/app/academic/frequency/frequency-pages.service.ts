@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { CollectionName } from '@config/registry';
 import { FrequencyService } from './frequency.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -16,8 +15,7 @@ import { ObservableValue } from '@shell/state/observable-value';
 import { RosterCache } from '../../school/classroom/classroom-roster';
 import { DefaultMessageService } from '../../messages/default-message/default-message.service';
 import { FrequencyRecord, FrequencyStudent } from './frequency';
-import { HeldSteps } from '@shell/data/entity/held-steps';
-import { readSteps } from '@shell/data/entity/read-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** The body of a new attendance. */
 export interface NewFrequencyBody {
@@ -35,16 +33,6 @@ export interface NewFrequencyBody {
 const FREQUENCY = 'api/v3/frequency';
 export const recordPath = (classroom: string | null, id: string | null, review: boolean) =>
   `${FREQUENCY}/${review ? 'review/' : ''}${segment(classroom, 'classroom')}/${segment(id, 'attendance record')}`;
-
-/** A wizard's steps, read from the configuration API. */
-export class StepsHolder extends HeldSteps {
-  protected readonly http = inject(HttpClient);
-
-  protected async readSteps(collection: CollectionName): Promise<void> {
-    const answer = await readSteps(this.http, collection);
-    this.steps = Array.isArray(answer) ? answer : [];
-  }
-}
 
 /** The whole roster of the current class, for the pages that show or edit a call. */
 @Injectable({ providedIn: 'root' })
@@ -102,7 +90,9 @@ export class QueuedOffline extends Error {
 
 /** The new-attendance wizard: its steps, the roster and the write (queued when offline). */
 @Injectable({ providedIn: 'root' })
-export class FrequencyNewService extends StepsHolder {
+export class FrequencyNewService {
+  readonly wizard = wizardSteps('frequencyNewSteps');
+  private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly roster = inject(FrequencyRosterService);
   private readonly offline = inject(OfflineSync);
@@ -124,7 +114,7 @@ export class FrequencyNewService extends StepsHolder {
    */
   resolve(): Promise<void> {
     const quiet = () => undefined;
-    this.readSteps('frequencyNewSteps').catch(quiet);
+    this.wizard.read().catch(quiet);
     this.roster.load().catch(quiet);
     const opened = nextTask();
     loadDialogData(this.skills, this.messages);
@@ -174,7 +164,9 @@ export class FrequencyNewService extends StepsHolder {
 
 /** The edit wizard of the current record: the owner's correction, or a school's review. */
 @Injectable({ providedIn: 'root' })
-export class FrequencyEditService extends StepsHolder {
+export class FrequencyEditService {
+  readonly wizard = wizardSteps('frequencyEditSteps');
+  private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly frequencies = inject(FrequencyService);
   private readonly view = inject(FrequencyViewService);
@@ -196,7 +188,7 @@ export class FrequencyEditService extends StepsHolder {
   async resolve(): Promise<void> {
     this.roster.load().catch(() => undefined);
     loadDialogData(this.skills, this.messages);
-    await Promise.all([this.readSteps('frequencyEditSteps'), this.view.getFrequency()]);
+    await Promise.all([this.wizard.read(), this.view.getFrequency()]);
   }
 
   update(body: Record<string, unknown>): Promise<unknown> {
@@ -206,7 +198,9 @@ export class FrequencyEditService extends StepsHolder {
 
 /** The delete wizard of the current record. */
 @Injectable({ providedIn: 'root' })
-export class FrequencyDeleteService extends StepsHolder implements DeleteWizardService {
+export class FrequencyDeleteService extends ShowsSteps implements DeleteWizardService {
+  readonly wizard = wizardSteps('frequencyDeleteSteps');
+  private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly frequencies = inject(FrequencyService);
   private readonly view = inject(FrequencyViewService);
@@ -219,8 +213,8 @@ export class FrequencyDeleteService extends StepsHolder implements DeleteWizardS
     if (value === null) this.view.frequency = null;
   }
 
-  resolve(): Promise<void> {
-    return this.readSteps('frequencyDeleteSteps');
+  async resolve(): Promise<void> {
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

@@ -8,7 +8,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request } from '@shell/data/entity/request';
 import { readWholeRoster } from '../../school/classroom/classroom-roster';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { TaskRecord } from './task';
 import { TaskViewService, taskPath } from './task-view.service';
 
@@ -19,7 +19,7 @@ abstract class TaskWizardBase {
   protected readonly series = inject(SeriesService);
   readonly disciplines = inject(DisciplineService);
   readonly enrollmentService = inject(EnrollmentService);
-  abstract readonly wizard: CollectionSteps;
+  abstract readonly wizard: StepsHolder;
 
   /** Every page of the class's roster, not only the first. */
   protected async readRoster(): Promise<void> {
@@ -38,10 +38,10 @@ abstract class TaskWizardBase {
 /** The new-task wizard: its steps, the options and the POST. */
 @Injectable({ providedIn: 'root' })
 export class TaskNewService extends TaskWizardBase {
-  readonly wizard = new CollectionSteps('taskNewSteps');
+  readonly wizard = wizardSteps('taskNewSteps');
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.readRoster()]);
+    await Promise.all([this.wizard.read(), this.series.getFakeCourses(), this.readRoster()]);
   }
 
   saveTask(body: object): Promise<unknown> {
@@ -52,7 +52,7 @@ export class TaskNewService extends TaskWizardBase {
 /** The task edit wizard: its steps, the stored task, the options and the PUT. */
 @Injectable({ providedIn: 'root' })
 export class TaskEditService extends TaskWizardBase {
-  readonly wizard = new CollectionSteps('taskEditSteps');
+  readonly wizard = wizardSteps('taskEditSteps');
   private readonly view = inject(TaskViewService);
   private readonly tasks = inject(TaskService);
   task: TaskRecord | null = null;
@@ -60,7 +60,7 @@ export class TaskEditService extends TaskWizardBase {
   async resolve(): Promise<void> {
     this.task = null;
     const [, task] = await Promise.all([
-      this.wizard.getSteps(),
+      this.wizard.read(),
       this.view.getTask(),
       this.series.getFakeCourses(),
       this.readRoster(),
@@ -77,21 +77,12 @@ export class TaskEditService extends TaskWizardBase {
 
 /** The task delete wizard: its steps; deletes the current task of the current class. */
 @Injectable({ providedIn: 'root' })
-export class TaskDeleteService {
+export class TaskDeleteService extends ShowsSteps {
   private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly tasks = inject(TaskService);
   private readonly view = inject(TaskViewService);
-  private readonly wizard = new CollectionSteps('taskDeleteSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('taskDeleteSteps');
 
   get item(): TaskRecord | null {
     return this.view.task;
@@ -102,7 +93,7 @@ export class TaskDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

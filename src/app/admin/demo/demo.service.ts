@@ -35,7 +35,7 @@ export class DemoNewService extends NewStepsService<Demo> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.readChoices()]);
+    await Promise.all([this.wizard.read(), this.readChoices()]);
   }
 }
 
@@ -49,7 +49,7 @@ export class DemoEditService extends EditStepsService<Demo> {
 
   override async resolve(): Promise<void> {
     this.item = null;
-    await Promise.all([this.getSteps(), this.getItem(), this.readChoices()]);
+    await Promise.all([this.wizard.read(), this.getItem(), this.readChoices()]);
   }
 }
 

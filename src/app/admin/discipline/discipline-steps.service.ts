@@ -14,7 +14,7 @@ export class DisciplineNewService extends NewStepsService<Discipline> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.series.getFakeCourses()]);
+    await Promise.all([this.wizard.read(), this.series.getFakeCourses()]);
   }
 }
 

@@ -29,6 +29,6 @@ export class InstitutionEditService extends EditStepsService<Institution> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getItem(), this.states.getStates()]);
+    await Promise.all([this.wizard.read(), this.getItem(), this.states.getStates()]);
   }
 }

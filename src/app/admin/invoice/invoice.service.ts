@@ -27,7 +27,7 @@ export class InvoiceNewService extends NewStepsService<Invoice> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.states.getStates()]);
+    await Promise.all([this.wizard.read(), this.states.getStates()]);
   }
 
   saveAs(category: string, body: unknown): Promise<Invoice> {
@@ -46,7 +46,7 @@ export class InvoiceEditService extends EditStepsService<Invoice> {
 
   override async resolve(): Promise<void> {
     this.item = null;
-    await Promise.all([this.getSteps(), this.getItem(), this.states.getStates()]);
+    await Promise.all([this.wizard.read(), this.getItem(), this.states.getStates()]);
   }
 
   updateAs(category: string, body: unknown): Promise<Invoice> {

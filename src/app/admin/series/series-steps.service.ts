@@ -13,7 +13,7 @@ export class SeriesNewService extends NewStepsService<Series> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.series.getFakeCourses()]);
+    await Promise.all([this.wizard.read(), this.series.getFakeCourses()]);
   }
 }
 

@@ -1,15 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { User } from './user';
 import { UserViewService } from './user-list.service';
-import { HeldSteps } from '@shell/data/entity/held-steps';
-import { readSteps } from '@shell/data/entity/read-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** The user delete wizard: its steps, and the deletion of the user the view shows. */
 @Injectable({ providedIn: 'root' })
-export class UserDeleteService extends HeldSteps implements DeleteWizardService {
-  private readonly http = inject(HttpClient);
+export class UserDeleteService extends ShowsSteps implements DeleteWizardService {
+  readonly wizard = wizardSteps('userDeleteSteps');
   private readonly view = inject(UserViewService);
 
   get item(): User | null {
@@ -21,7 +19,7 @@ export class UserDeleteService extends HeldSteps implements DeleteWizardService 
   }
 
   async resolve(): Promise<void> {
-    this.steps = await readSteps(this.http, 'userDeleteSteps');
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

@@ -1,18 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 
 /** The request for a password-recovery message, and the steps of its wizard. */
 @Injectable({ providedIn: 'root' })
 export class ForgotPasswordService {
   private readonly http = inject(HttpClient);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
-  readonly passwordEditSteps$ = this.steps.value$;
+  private readonly wizard = wizardSteps('passwordEditSteps');
+  readonly passwordEditSteps$ = this.wizard.steps$;
 
   get passwordEditSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.wizard.steps;
   }
 
   /** The page opens once the steps are there. */
@@ -20,9 +20,8 @@ export class ForgotPasswordService {
     return this.getPasswordEditSteps();
   }
 
-  async getPasswordEditSteps(): Promise<StepDefinition[]> {
-    this.steps.value = await firstValueFrom(this.http.get<StepDefinition[]>('api/passwordEditSteps'));
-    return this.steps.value;
+  getPasswordEditSteps(): Promise<StepDefinition[]> {
+    return this.wizard.read();
   }
 
   async resetPassword(body: { email: string }): Promise<void> {

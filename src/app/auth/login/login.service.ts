@@ -1,18 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
+import { Injectable } from '@angular/core';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
-import { firstValueFrom } from 'rxjs';
 
 /** The login wizard's steps; kept between visits of the page. */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
-  private readonly http = inject(HttpClient);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
-  readonly loginSteps$ = this.steps.value$;
+  private readonly wizard = wizardSteps('loginSteps');
+  readonly loginSteps$ = this.wizard.steps$;
 
   get loginSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.wizard.steps;
   }
 
   /** Starts loading and lets the page open at once. */
@@ -22,7 +19,7 @@ export class LoginService {
 
   async getLoginSteps(): Promise<void> {
     try {
-      this.steps.value = await firstValueFrom(this.http.get<StepDefinition[]>('api/loginSteps'));
+      await this.wizard.read();
     } catch {
       throw undefined;
     }

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { ProfileTypeOption } from '@shell/models/profile';
 import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService, handleError } from '@shell/session/auth.service';
@@ -50,21 +51,21 @@ export class RegisterService {
   private readonly auth = inject(AuthService);
   private readonly profiles = inject(ProfileService);
 
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
+  private readonly wizard = wizardSteps('registerNewSteps');
   private readonly stateList = new ObservableValue<GeoState[]>([]);
   private readonly cityList = new ObservableValue<GeoCity[]>([]);
-  readonly registerNewSteps$ = this.steps.value$;
+  readonly registerNewSteps$ = this.wizard.steps$;
   readonly states$ = this.stateList.value$;
   readonly cities$ = this.cityList.value$;
   /** Each city load gets a number; only the answer to the latest one is published. */
   private citiesLoad = 0;
 
   get registerNewSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.wizard.steps;
   }
 
   set registerNewSteps(value: StepDefinition[]) {
-    this.steps.value = value;
+    this.wizard.steps = value;
   }
 
   get states(): GeoState[] {
@@ -80,9 +81,8 @@ export class RegisterService {
     return Promise.all([this.getRegisterNewSteps(), this.getStates(), this.profiles.getProfileTypes()]);
   }
 
-  async getRegisterNewSteps(): Promise<StepDefinition[]> {
-    this.registerNewSteps = await firstValueFrom(this.http.get<StepDefinition[]>('api/registerNewSteps'));
-    return this.registerNewSteps;
+  getRegisterNewSteps(): Promise<StepDefinition[]> {
+    return this.wizard.read();
   }
 
   async getStates(): Promise<GeoState[]> {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
 import { firstValueFrom } from 'rxjs';
 
 /** What the reset-password page sends: the new password, the reset token and, when asked, a phone. */
@@ -15,11 +15,11 @@ export interface ResetPasswordBody {
 @Injectable({ providedIn: 'root' })
 export class ResetPasswordService {
   private readonly http = inject(HttpClient);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
-  readonly resetPasswordSteps$ = this.steps.value$;
+  private readonly wizard = wizardSteps('resetPasswordSteps');
+  readonly resetPasswordSteps$ = this.wizard.steps$;
 
   get resetPasswordSteps(): StepDefinition[] {
-    return this.steps.value;
+    return this.wizard.steps;
   }
 
   /** The page opens once the steps are there. */
@@ -27,9 +27,8 @@ export class ResetPasswordService {
     return this.getResetPasswordSteps();
   }
 
-  async getResetPasswordSteps(): Promise<StepDefinition[]> {
-    this.steps.value = await firstValueFrom(this.http.get<StepDefinition[]>('api/resetPasswordSteps'));
-    return this.steps.value;
+  getResetPasswordSteps(): Promise<StepDefinition[]> {
+    return this.wizard.read();
   }
 
   resetPassword(body: ResetPasswordBody): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { StepsHolder, StepsOptions, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { BankDocument, ContentBank } from './content-bank';
 
@@ -11,7 +11,7 @@ import { BankDocument, ContentBank } from './content-bank';
  * reads the document as saved.
  */
 export abstract class BankEditService<T extends BankDocument> {
-  readonly wizard: CollectionSteps;
+  readonly wizard: StepsHolder;
   protected readonly licenses = inject(LicenseService);
   /** The document the wizard opens with; none until the route's resolver has read it. */
   stored: T | null = null;
@@ -19,9 +19,9 @@ export abstract class BankEditService<T extends BankDocument> {
   constructor(
     private readonly bank: ContentBank<T>,
     steps: CollectionName,
-    options: { clearOnLogout?: boolean } = {},
+    options: StepsOptions<[]> = {},
   ) {
-    this.wizard = new CollectionSteps(steps, options);
+    this.wizard = wizardSteps(steps, options);
   }
 
   /** The route's resolver: the stored document, with whatever else the wizard opens with. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { paramsStore } from '@kit/list/filter-store';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { BankEditService } from '../bank/bank-edit-service';
@@ -64,12 +64,12 @@ export class ExternalLinkViewService {
 /** The new-support-content wizard: its steps, the licences, and the POST. */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinkNewService {
-  readonly wizard = new CollectionSteps('newExternalLinkSteps');
+  readonly wizard = wizardSteps('newExternalLinkSteps');
   private readonly licenses = inject(LicenseService);
   private readonly links = inject(ExternalLinkService);
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.licenses.getLicenses()]);
+    await Promise.all([this.wizard.read(), this.licenses.getLicenses()]);
   }
 
   save(body: object): Promise<unknown> {
@@ -85,26 +85,17 @@ export class ExternalLinkEditService extends BankEditService<ExternalLink> {
   }
 
   protected async load(): Promise<ExternalLink | null> {
-    const [, link] = await Promise.all([this.wizard.getSteps(), this.readStored(), this.licenses.getLicenses()]);
+    const [, link] = await Promise.all([this.wizard.read(), this.readStored(), this.licenses.getLicenses()]);
     return link;
   }
 }
 
 /** The delete wizard: its steps; deletes the current support content. */
 @Injectable({ providedIn: 'root' })
-export class ExternalLinkDeleteService {
+export class ExternalLinkDeleteService extends ShowsSteps {
   private readonly links = inject(ExternalLinkService);
   private readonly view = inject(ExternalLinkViewService);
-  private readonly wizard = new CollectionSteps('deleteExternalLinkSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('deleteExternalLinkSteps');
 
   get item(): ExternalLink | null {
     return this.view.externalLink;
@@ -115,7 +106,7 @@ export class ExternalLinkDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

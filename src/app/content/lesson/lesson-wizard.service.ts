@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { BankEditService } from '../bank/bank-edit-service';
 import { Lesson } from './lesson';
@@ -10,13 +10,13 @@ import { LessonService, LessonViewService } from './lesson.service';
 /** The new-lesson wizard: its steps, the course and licence options, and the POST. */
 @Injectable({ providedIn: 'root' })
 export class LessonNewService {
-  readonly wizard = new CollectionSteps('lessonSteps', { clearOnLogout: true });
+  readonly wizard = wizardSteps('lessonSteps', { atLogout: [] });
   private readonly series = inject(SeriesService);
   private readonly licenses = inject(LicenseService);
   private readonly lessons = inject(LessonService);
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
+    await Promise.all([this.wizard.read(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
   }
 
   saveLesson(body: object): Promise<unknown> {
@@ -31,13 +31,13 @@ export class LessonEditService extends BankEditService<Lesson> {
   private readonly disciplines = inject(DisciplineService);
 
   constructor() {
-    super(inject(LessonService), 'lessonEditSteps', { clearOnLogout: true });
+    super(inject(LessonService), 'lessonEditSteps', { atLogout: [] });
   }
 
   protected async load(): Promise<Lesson | null> {
     this.disciplines.disciplines = [];
     const [, lesson] = await Promise.all([
-      this.wizard.getSteps(),
+      this.wizard.read(),
       this.readStored(),
       this.disciplines.getDisciplines({}),
       this.series.getFakeCourses(),
@@ -49,19 +49,10 @@ export class LessonEditService extends BankEditService<Lesson> {
 
 /** The lesson delete wizard: its steps; deletes the current lesson. */
 @Injectable({ providedIn: 'root' })
-export class LessonDeleteService {
+export class LessonDeleteService extends ShowsSteps {
   private readonly lessons = inject(LessonService);
   private readonly view = inject(LessonViewService);
-  private readonly wizard = new CollectionSteps('lessonDeleteSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('lessonDeleteSteps');
 
   get item(): Lesson | null {
     return this.view.lesson;
@@ -72,7 +63,7 @@ export class LessonDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

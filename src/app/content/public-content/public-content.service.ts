@@ -4,7 +4,7 @@ import { StatusService } from '@domain/catalogue/status.service';
 import { FilterServiceBase } from '@kit/list/filter-store';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { ParamsInput } from '@shell/data/entity/query-params';
@@ -114,13 +114,13 @@ export class PublicContentEditService {
   private readonly http = inject(HttpClient);
   private readonly ids = inject(PublicContentService);
   readonly statuses = inject(StatusService);
-  readonly wizard = new CollectionSteps('publicContentEditSteps');
+  readonly wizard = wizardSteps('publicContentEditSteps');
   publicContent: PublicContent | null = null;
 
   async resolve(): Promise<void> {
     const [record] = await Promise.all([
       readCurrent(this.http, this.ids),
-      this.wizard.getSteps(),
+      this.wizard.read(),
       this.statuses.getStatus(),
     ]);
     this.publicContent = record;

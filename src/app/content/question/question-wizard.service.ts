@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { EduParamService } from '@domain/widgets/bncc';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { BankEditService } from '../bank/bank-edit-service';
 import { Question } from './question';
@@ -10,13 +10,13 @@ import { QuestionService, QuestionViewService } from './question.service';
 /** The new-question wizard: its steps, the course and licence options, and the POST. */
 @Injectable({ providedIn: 'root' })
 export class QuestionNewService {
-  readonly wizard = new CollectionSteps('questionNewSteps');
+  readonly wizard = wizardSteps('questionNewSteps');
   private readonly series = inject(SeriesService);
   private readonly licenses = inject(LicenseService);
   private readonly bank = inject(QuestionService);
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
+    await Promise.all([this.wizard.read(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
   }
 
   saveQuestion(body: object): Promise<unknown> {
@@ -37,7 +37,7 @@ export class QuestionEditService extends BankEditService<Question> {
   protected async load(): Promise<Question | null> {
     const question = await this.readStored();
     if (question?.course) this.getSeriesByCourse(question.course);
-    await Promise.all([this.wizard.getSteps(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
+    await Promise.all([this.wizard.read(), this.series.getFakeCourses(), this.licenses.getLicenses()]);
     return question;
   }
 
@@ -49,19 +49,10 @@ export class QuestionEditService extends BankEditService<Question> {
 
 /** The question delete wizard: its steps; deletes the current question at `api/v3/question/<id>`. */
 @Injectable({ providedIn: 'root' })
-export class QuestionDeleteService {
+export class QuestionDeleteService extends ShowsSteps {
   private readonly bank = inject(QuestionService);
   private readonly view = inject(QuestionViewService);
-  private readonly wizard = new CollectionSteps('questionDeleteSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('questionDeleteSteps');
 
   get item(): Question | null {
     return this.view.question;
@@ -72,7 +63,7 @@ export class QuestionDeleteService {
   }
 
   async resolve(): Promise<void> {
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

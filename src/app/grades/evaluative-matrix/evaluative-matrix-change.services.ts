@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import type { CollectionName } from '@config/registry';
 import { Injectable, inject } from '@angular/core';
 import { EvaluativeMatrixService } from './evaluative-matrix.service';
@@ -6,7 +7,7 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { request, segment } from '@shell/data/entity/request';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EvaluativeMatrixRecord } from './evaluative-matrix';
 import { EvaluativeMatrixViewService } from './evaluative-matrix-record.service';
 import { RecoveryBody } from './pages/edit/recoveries';
@@ -15,14 +16,16 @@ import { RecoveryBody } from './pages/edit/recoveries';
  * A wizard that changes the current matrix: its steps and its own copy of the matrix,
  * read afresh on every opening and forgotten on leaving.
  */
-class MatrixChangeSteps extends CollectionSteps {
+class MatrixChangeSteps {
+  readonly wizard: StepsHolder;
+  protected readonly http = inject(HttpClient);
   protected readonly matrices = inject(EvaluativeMatrixService);
   protected readonly view = inject(EvaluativeMatrixViewService);
   private readonly current = new ObservableValue<EvaluativeMatrixRecord | null>(null);
   readonly matrix$ = this.current.value$;
 
   constructor(collection: CollectionName) {
-    super(collection);
+    this.wizard = wizardSteps(collection);
   }
 
   get matrix(): EvaluativeMatrixRecord | null {
@@ -43,7 +46,7 @@ class MatrixChangeSteps extends CollectionSteps {
   /** Forgets what the page showed. */
   leave(): void {
     this.matrix = null;
-    this.steps = [];
+    this.wizard.steps = [];
   }
 }
 
@@ -55,7 +58,7 @@ export class EvaluativeMatrixEditService extends MatrixChangeSteps {
   }
 
   async resolve(): Promise<EvaluativeMatrixRecord> {
-    const [matrix] = await Promise.all([this.getMatrix(), this.getSteps()]);
+    const [matrix] = await Promise.all([this.getMatrix(), this.wizard.read()]);
     return matrix;
   }
 
@@ -75,7 +78,7 @@ export class EvaluativeMatrixEditStatusService extends MatrixChangeSteps {
   }
 
   async resolve(): Promise<EvaluativeMatrixRecord> {
-    const [matrix] = await Promise.all([this.getMatrix(), this.getSteps(), this.statuses.getStatus()]);
+    const [matrix] = await Promise.all([this.getMatrix(), this.wizard.read(), this.statuses.getStatus()]);
     return matrix;
   }
 
@@ -103,7 +106,7 @@ export class EvaluativeMatrixEditTitularService extends MatrixChangeSteps {
   }
 
   async resolve(): Promise<EvaluativeMatrixRecord> {
-    const [matrix] = await Promise.all([this.getMatrix(), this.getSteps(), this.getProfessors()]);
+    const [matrix] = await Promise.all([this.getMatrix(), this.wizard.read(), this.getProfessors()]);
     return matrix;
   }
 

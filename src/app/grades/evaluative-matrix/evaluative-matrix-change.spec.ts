@@ -50,7 +50,7 @@ function build<T>(
   const rate = { showRatingModal: vi.fn() };
   const service = {
     matrix,
-    steps$: new BehaviorSubject([]),
+    wizard: { steps$: new BehaviorSubject([]), steps: [] },
     statusOptions$: new BehaviorSubject(['accepted', 'waiting', 'denied', 'done', 'closed'].map((type) => ({ type }))),
     professors$: new BehaviorSubject([
       { professor: 'p2', name: 'Ana Souza', shortName: 'Ana' },

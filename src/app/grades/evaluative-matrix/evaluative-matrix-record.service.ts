@@ -6,7 +6,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { MissingIdError, request, segment } from '@shell/data/entity/request';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EvaluativeMatrixRecord, NewMatrixBody } from './evaluative-matrix';
 
 const PATH = 'api/v3/evaluativeMatrix';
@@ -73,15 +73,13 @@ export class EvaluativeMatrixViewService {
 
 /** The new-matrix wizard: its steps and the course options; saves with POST. */
 @Injectable({ providedIn: 'root' })
-export class EvaluativeMatrixNewService extends CollectionSteps {
+export class EvaluativeMatrixNewService {
+  readonly wizard = wizardSteps('evaluativeMatrixSteps');
+  private readonly http = inject(HttpClient);
   private readonly series = inject(SeriesService);
 
-  constructor() {
-    super('evaluativeMatrixSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.series.getFakeCourses(), this.getSteps()]);
+    await Promise.all([this.series.getFakeCourses(), this.wizard.read()]);
   }
 
   async save(body: NewMatrixBody): Promise<void> {
@@ -91,12 +89,9 @@ export class EvaluativeMatrixNewService extends CollectionSteps {
 
 /** The matrix delete wizard: its steps; deletes the current matrix. */
 @Injectable({ providedIn: 'root' })
-export class EvaluativeMatrixDeleteService extends CollectionSteps {
+export class EvaluativeMatrixDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('evaluativeMatrixDeleteSteps');
   private readonly view = inject(EvaluativeMatrixViewService);
-
-  constructor() {
-    super('evaluativeMatrixDeleteSteps');
-  }
 
   get item(): unknown {
     return this.view.item;
@@ -107,7 +102,7 @@ export class EvaluativeMatrixDeleteService extends CollectionSteps {
   }
 
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<void> {

@@ -4,7 +4,7 @@ import { EvaluativeMatrixService } from '../evaluative-matrix/evaluative-matrix.
 import { ValuationService } from '../valuation/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { readEveryPage } from '@shell/data/entity/every-page';
 import { request } from '@shell/data/entity/request';
 import type { ExternalLink } from '../../content/external-link/external-link';
@@ -23,7 +23,7 @@ abstract class ExamWizardBase {
   protected readonly questions = inject(QuestionService);
   protected readonly links = inject(ExternalLinkService);
   protected readonly series = inject(SeriesService);
-  abstract readonly wizard: CollectionSteps;
+  abstract readonly wizard: StepsHolder;
 
   /** Each picker offers every page of the professor's own records, each once. */
   protected async readBanks(): Promise<void> {
@@ -42,7 +42,7 @@ abstract class ExamWizardBase {
 /** The new-exam wizard: its steps, the pickers' records, the valuation and discipline in context, the POST. */
 @Injectable({ providedIn: 'root' })
 export class ExamNewService extends ExamWizardBase {
-  readonly wizard = new CollectionSteps('examNewSteps');
+  readonly wizard = wizardSteps('examNewSteps');
   private readonly valuations = inject(ValuationService);
   private readonly disciplines = inject(DisciplineService);
 
@@ -52,7 +52,7 @@ export class ExamNewService extends ExamWizardBase {
   }
 
   async resolve(): Promise<void> {
-    await Promise.all([this.wizard.getSteps(), this.readBanks()]);
+    await Promise.all([this.wizard.read(), this.readBanks()]);
   }
 
   save(body: object): Promise<unknown> {
@@ -63,13 +63,13 @@ export class ExamNewService extends ExamWizardBase {
 /** The exam edit wizard: its steps, the stored exam, the pickers' records, the PUT. */
 @Injectable({ providedIn: 'root' })
 export class ExamEditService extends ExamWizardBase {
-  readonly wizard = new CollectionSteps('examEditSteps');
+  readonly wizard = wizardSteps('examEditSteps');
   private readonly exams = inject(ExamService);
   exam: Exam | null = null;
 
   async resolve(): Promise<void> {
     this.exam = null;
-    const [, exam] = await Promise.all([this.wizard.getSteps(), this.exams.getExam(), this.readBanks()]);
+    const [, exam] = await Promise.all([this.wizard.read(), this.exams.getExam(), this.readBanks()]);
     this.exam = exam;
   }
 
@@ -80,23 +80,14 @@ export class ExamEditService extends ExamWizardBase {
 
 /** The exam delete wizard: its steps; deletes the current exam. */
 @Injectable({ providedIn: 'root' })
-export class ExamDeleteService {
+export class ExamDeleteService extends ShowsSteps {
   private readonly exams = inject(ExamService);
   private readonly view = inject(ExamViewService);
   private readonly valuations = inject(ValuationService);
   private readonly matrices = inject(EvaluativeMatrixService);
   /** The valuation of the exam the wizard was opened on, kept for the exit. */
   private valuation: string | null = null;
-  private readonly wizard = new CollectionSteps('examDeleteSteps');
-  readonly steps$ = this.wizard.steps$;
-
-  get steps() {
-    return this.wizard.steps;
-  }
-
-  set steps(value) {
-    this.wizard.steps = value;
-  }
+  readonly wizard = wizardSteps('examDeleteSteps');
 
   get item(): Exam | null {
     return this.view.exam;
@@ -108,7 +99,7 @@ export class ExamDeleteService {
 
   async resolve(): Promise<void> {
     this.valuation = this.view.exam?.valuation ?? null;
-    await this.wizard.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

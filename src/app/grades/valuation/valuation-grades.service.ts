@@ -8,7 +8,7 @@ import { nextTask } from '@kit/render/after-paint';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { RosterCache } from '../../school/classroom/classroom-roster';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { ConfigurationBackend } from '@shell/inmemory/provide-in-memory-api';
 import { GradeChange, RosterEntry, ValuationRecord, AssignmentEntry } from './valuation';
 
@@ -108,8 +108,8 @@ const EDIT_STEPS = 'editAssignSteps';
 export class GradeStepsService {
   private readonly grades = inject(ValuationGradesService);
   private readonly configuration = inject(ConfigurationBackend);
-  readonly newSteps = new CollectionSteps(NEW_STEPS);
-  readonly editSteps = new CollectionSteps(EDIT_STEPS);
+  readonly newSteps = wizardSteps(NEW_STEPS);
+  readonly editSteps = wizardSteps(EDIT_STEPS);
   roster: RosterEntry[] = [];
 
   /**
@@ -123,7 +123,7 @@ export class GradeStepsService {
 
   async resolveNew(): Promise<void> {
     const [, , roster] = await Promise.all([
-      this.newSteps.getSteps(),
+      this.newSteps.read(),
       this.grades.currentValuation(),
       this.grades.getRoster(),
       // in a task of its own: with everything at hand ahead of the tap, the wizard would
@@ -135,7 +135,7 @@ export class GradeStepsService {
 
   async resolveEdit(): Promise<void> {
     const [, , , roster] = await Promise.all([
-      this.editSteps.getSteps(),
+      this.editSteps.read(),
       this.grades.currentValuation(),
       this.grades.getGrades(),
       this.grades.getRoster(),
@@ -147,16 +147,13 @@ export class GradeStepsService {
 
 /** The deletion of a valuation's grades, on the kit's delete wizard. */
 @Injectable({ providedIn: 'root' })
-export class GradeDeleteService extends CollectionSteps {
+export class GradeDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('deleteAssignSteps');
   private readonly grades = inject(ValuationGradesService);
   item: unknown = null;
 
-  constructor() {
-    super('deleteAssignSteps');
-  }
-
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<void> {

@@ -1,23 +1,22 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EvaluativeMatrixService } from '../evaluative-matrix/evaluative-matrix.service';
 import { ValuationService } from './valuation.service';
 import { MissingIdError, request, segment } from '@shell/data/entity/request';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { ValuationGradesService } from './valuation-grades.service';
 
 const PATH = 'api/v3/valuation';
 
 /** A further valuation of the current matrix: its steps; creates it with its description. */
 @Injectable({ providedIn: 'root' })
-export class ValuationNewService extends CollectionSteps {
+export class ValuationNewService {
+  readonly wizard = wizardSteps('valuationNewSteps');
+  private readonly http = inject(HttpClient);
   private readonly matrices = inject(EvaluativeMatrixService);
 
-  constructor() {
-    super('valuationNewSteps');
-  }
-
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await this.wizard.read();
   }
 
   async save(description: string): Promise<void> {
@@ -29,16 +28,14 @@ export class ValuationNewService extends CollectionSteps {
 
 /** The description of the current valuation: its steps and the valuation, read together. */
 @Injectable({ providedIn: 'root' })
-export class ValuationEditService extends CollectionSteps {
+export class ValuationEditService {
+  readonly wizard = wizardSteps('valuationEditSteps');
+  private readonly http = inject(HttpClient);
   private readonly valuations = inject(ValuationService);
   readonly grades = inject(ValuationGradesService);
 
-  constructor() {
-    super('valuationEditSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.grades.getValuation()]);
+    await Promise.all([this.wizard.read(), this.grades.getValuation()]);
   }
 
   async update(description: string): Promise<void> {
@@ -48,16 +45,14 @@ export class ValuationEditService extends CollectionSteps {
 
 /** The deletion of the current valuation, on the kit's delete wizard. */
 @Injectable({ providedIn: 'root' })
-export class ValuationDeleteService extends CollectionSteps {
+export class ValuationDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('valuationDeleteSteps');
+  private readonly http = inject(HttpClient);
   private readonly valuations = inject(ValuationService);
   item: unknown = null;
 
-  constructor() {
-    super('valuationDeleteSteps');
-  }
-
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await this.wizard.read();
   }
 
   async delete(): Promise<void> {

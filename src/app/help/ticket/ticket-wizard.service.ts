@@ -1,7 +1,8 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { request } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
@@ -55,18 +56,16 @@ export function platformTicketBody(
  * platform refuses its half, the help-desk ticket is deleted again.
  */
 @Injectable({ providedIn: 'root' })
-export class TicketNewService extends CollectionSteps {
+export class TicketNewService {
+  readonly wizard = wizardSteps('ticketNewSteps');
+  private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
   private readonly settings = inject(SettingsService);
   private readonly schoolUnits = inject(SchoolUnitService);
   private readonly schoolSystems = inject(SchoolSystemService);
 
-  constructor() {
-    super('ticketNewSteps');
-  }
-
   resolve(): Promise<StepDefinition[]> {
-    return this.getSteps();
+    return this.wizard.read();
   }
 
   /** The session user, whose name and main contacts the contact step starts from. */
@@ -101,17 +100,15 @@ export class TicketNewService extends CollectionSteps {
  * from the help-desk ticket, so the page waits for it), and the two writes, the help desk first.
  */
 @Injectable({ providedIn: 'root' })
-export class TicketEditService extends CollectionSteps {
+export class TicketEditService {
+  readonly wizard = wizardSteps('ticketEditSteps');
+  private readonly http = inject(HttpClient);
   private readonly tickets = inject(TicketService);
   ticket: MergedTicket | null = null;
 
-  constructor() {
-    super('ticketEditSteps');
-  }
-
   async resolve(): Promise<void> {
     this.ticket = null;
-    const [, merged] = await Promise.all([this.getSteps(), this.getTicket()]);
+    const [, merged] = await Promise.all([this.wizard.read(), this.getTicket()]);
     this.ticket = merged;
   }
 
@@ -142,18 +139,16 @@ export class TicketEditService extends CollectionSteps {
  * platform's record is already gone).
  */
 @Injectable({ providedIn: 'root' })
-export class TicketDeleteService extends CollectionSteps implements DeleteWizardService {
+export class TicketDeleteService extends ShowsSteps implements DeleteWizardService {
+  readonly wizard = wizardSteps('ticketDeleteSteps');
+  private readonly http = inject(HttpClient);
   private readonly tickets = inject(TicketService);
   /** The ticket whose platform record is deleted and whose help-desk ticket is still to go. */
   private pending: { ticket: string; externalId: number | string } | null = null;
   item: unknown = null;
 
-  constructor() {
-    super('ticketDeleteSteps');
-  }
-
   resolve(): Promise<StepDefinition[]> {
-    return this.getSteps();
+    return this.wizard.read();
   }
 
   async delete(): Promise<unknown> {

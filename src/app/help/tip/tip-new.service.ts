@@ -1,11 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { ResolveFn } from '@angular/router';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
-import { onLogout } from '@shell/session/on-logout';
-import { ObservableValue } from '@shell/state/observable-value';
-import { readSteps } from '@shell/data/entity/read-steps';
 
 /** What a suggestion carries: its title and its text, as typed. */
 export interface Suggestion {
@@ -17,30 +15,24 @@ export interface Suggestion {
 @Injectable({ providedIn: 'root' })
 export class TipNewService {
   private readonly http = inject(HttpClient);
-  private readonly steps = new ObservableValue<StepDefinition[] | null>([]);
-  readonly tipNewSteps$ = this.steps.value$;
-
-  constructor() {
-    // The steps are read again after the next sign-in.
-    onLogout(() => (this.tipNewSteps = null));
-  }
+  /** Forgotten at logout: read again after the next sign-in. */
+  private readonly wizard = wizardSteps('tipNewSteps', { atLogout: null });
+  readonly tipNewSteps$ = this.wizard.steps$;
 
   get tipNewSteps(): StepDefinition[] | null {
-    return this.steps.value;
+    return this.wizard.steps;
   }
 
   set tipNewSteps(value: StepDefinition[] | null) {
-    this.steps.value = value;
+    this.wizard.steps = value;
   }
 
   resolve(): Promise<StepDefinition[]> {
     return this.getTipNewSteps();
   }
 
-  async getTipNewSteps(): Promise<StepDefinition[]> {
-    const steps = await readSteps(this.http, 'tipNewSteps');
-    this.tipNewSteps = steps;
-    return steps;
+  getTipNewSteps(): Promise<StepDefinition[]> {
+    return this.wizard.read();
   }
 
   /** Sends exactly the title and the text; the author is the requesting profile. */

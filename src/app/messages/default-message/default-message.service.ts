@@ -69,7 +69,7 @@ export class DefaultMessageNewService extends NewStepsService<DefaultMessage> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.types.getAll()]);
+    await Promise.all([this.wizard.read(), this.types.getAll()]);
   }
 }
 
@@ -83,7 +83,7 @@ export class DefaultMessageEditService extends EditStepsService<DefaultMessage> 
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getItem(), this.types.getAll()]);
+    await Promise.all([this.wizard.read(), this.getItem(), this.types.getAll()]);
   }
 }
 
@@ -98,6 +98,6 @@ export class DefaultMessageDeleteService extends DeleteStepsService<DefaultMessa
 
   override async resolve(): Promise<void> {
     this.messages.selectedId();
-    await this.getSteps();
+    await this.wizard.read();
   }
 }

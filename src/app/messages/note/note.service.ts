@@ -50,7 +50,7 @@ export class MessageEditService extends EditStepsService<MessageScrap> {
 
   override async resolve(): Promise<void> {
     this.messages.selectedId();
-    await this.getSteps();
+    await this.wizard.read();
   }
 }
 
@@ -65,6 +65,6 @@ export class MessageDeleteService extends DeleteStepsService<MessageScrap> {
 
   override async resolve(): Promise<void> {
     this.messages.selectedId();
-    await this.getSteps();
+    await this.wizard.read();
   }
 }

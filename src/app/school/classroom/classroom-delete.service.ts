@@ -3,17 +3,16 @@ import { Injectable, inject } from '@angular/core';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request } from '@shell/data/entity/request';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
-import { ClassroomOptionsService } from './classroom-options.service';
 import { ClassroomViewService } from './classroom-view.service';
-import { HeldSteps } from '@shell/data/entity/held-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** The delete wizard of the current class. */
 @Injectable({ providedIn: 'root' })
-export class ClassroomDeleteService extends HeldSteps implements DeleteWizardService {
+export class ClassroomDeleteService extends ShowsSteps implements DeleteWizardService {
+  readonly wizard = wizardSteps('classroomDeleteSteps');
   private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly view = inject(ClassroomViewService);
-  private readonly options = inject(ClassroomOptionsService);
 
   /** The class the view holds; left behind with the wizard. */
   get item(): unknown {
@@ -25,7 +24,7 @@ export class ClassroomDeleteService extends HeldSteps implements DeleteWizardSer
   }
 
   async resolve(): Promise<void> {
-    this.steps = await this.options.getSteps('classroomDeleteSteps');
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

@@ -6,7 +6,7 @@ import { ClassroomService } from '@domain/school/classroom.service';
 import { paginationParam } from '@shell/models/list-envelope';
 import { request } from '@shell/data/entity/request';
 import { AlertService } from '@shell/http/alert.service';
-import { StepDefinition } from '@shell/models/step-definition';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { ObservableValue } from '@shell/state/observable-value';
 import { ClassroomRecord, ClassroomUpdateBody, RosterEnrollment } from './classroom';
 import { ClassroomOptionsService } from './classroom-options.service';
@@ -28,10 +28,10 @@ export class ClassroomEditService {
   private readonly information = inject(ClassroomFilterService);
   private readonly options = inject(ClassroomOptionsService);
   private readonly alerts = inject(AlertService);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
+  private readonly wizard = wizardSteps('classroomEditSteps');
   private readonly current = new ObservableValue<ClassroomRecord | null>(null);
   private readonly roster = new ObservableValue<RosterEnrollment[] | null>(null);
-  readonly classroomEditSteps$ = this.steps.value$;
+  readonly classroomEditSteps$ = this.wizard.steps$;
   readonly classroom$ = this.current.value$;
   /** The whole roster once every page has come; none while it loads. */
   readonly roster$ = this.roster.value$;
@@ -55,7 +55,7 @@ export class ClassroomEditService {
       () => undefined,
     );
     await Promise.all([
-      this.options.getSteps('classroomEditSteps').then((steps) => (this.steps.value = steps)),
+      this.wizard.read(),
       this.information.getClassroomClassInformation(),
       this.series.getAllSeries({ pagination: paginationParam(1, 50) }),
       this.options.getRegimes(),

@@ -5,8 +5,7 @@ import { ClassroomFilterService } from '@domain/filters/classroom-filter.service
 import { SchoolYearClassroomService } from '@domain/school/school-year-classroom.service';
 import { paginationParam } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { NewClassroom } from './classroom';
 import { ClassroomOptionsService } from './classroom-options.service';
 
@@ -18,13 +17,13 @@ export class ClassroomNewService {
   private readonly information = inject(ClassroomFilterService);
   private readonly options = inject(ClassroomOptionsService);
   private readonly schoolYearClassrooms = inject(SchoolYearClassroomService);
-  private readonly steps = new ObservableValue<StepDefinition[]>([]);
-  readonly classroomNewSteps$ = this.steps.value$;
+  private readonly wizard = wizardSteps('classroomNewSteps');
+  readonly classroomNewSteps$ = this.wizard.steps$;
 
   /** The page opens once its steps and every option have come. */
   async resolve(): Promise<void> {
     await Promise.all([
-      this.options.getSteps('classroomNewSteps').then((steps) => (this.steps.value = steps)),
+      this.wizard.read(),
       this.information.getClassroomClassInformation(),
       this.options.getRegimes(),
       this.series.getAllSeries({ pagination: paginationParam(1, 50) }),

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
@@ -13,7 +14,7 @@ import {
   toShown,
 } from '../../grades/evaluative-matrix/evaluative-matrix';
 import { AssignmentEntry } from '../../grades/valuation/valuation';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EnrollmentViewService } from './enrollment-record.service';
 
 type Matrix = EvaluativeMatrixRecord & { title?: string };
@@ -51,7 +52,9 @@ export function valuationChoices(matrices: readonly Matrix[]): ValuationChoice[]
 
 /** The grade check of one student: the component, the valuation and the grade, posted to that valuation. */
 @Injectable({ providedIn: 'root' })
-export class CheckValuationService extends CollectionSteps {
+export class CheckValuationService {
+  readonly wizard = wizardSteps('enrollmentValuation');
+  private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly periods = inject(PeriodService);
   private readonly series = inject(SeriesService);
@@ -63,16 +66,12 @@ export class CheckValuationService extends CollectionSteps {
   /** The component whose valuations were asked for last: a late answer for another is dropped. */
   private asked: string | null = null;
 
-  constructor() {
-    super('enrollmentValuation');
-  }
-
   /** Opens with the steps, the course options and the student (read again after a reload). */
   async resolve(): Promise<void> {
     this.asked = null;
     this.choices.value = [];
     await Promise.all([
-      this.getSteps(),
+      this.wizard.read(),
       this.series.getFakeCourses(),
       this.enrollmentView.enrollment ? null : this.enrollmentView.getEnrollment(),
     ]);

@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { request } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
-import { ObservableValue } from '@shell/state/observable-value';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EnrollmentViewService } from './enrollment-record.service';
 import type { AccessKind } from './access/access';
 import { AccessViewService } from './access/access-view.service';
@@ -34,14 +33,15 @@ export class EnrollmentAccessNewService {
   private readonly http = inject(HttpClient);
   private readonly records = inject(EnrollmentViewService);
   private readonly enrollments = inject(EnrollmentService);
-  private readonly held = new ObservableValue<StepDefinition[]>([]);
-  readonly newSteps$ = this.held.value$;
+  /** The steps of the kind the wizard opened for. */
+  readonly wizard = wizardSteps();
+  readonly newSteps$ = this.wizard.steps$;
 
   /** Waits for the kind's steps and, with a current enrollment, for that enrollment. */
   async resolve(route: ActivatedRouteSnapshot): Promise<void> {
     const kind = kindOf(route);
     await Promise.all([
-      this.records.getSteps(KINDS[kind].steps).then((steps) => (this.held.value = steps)),
+      this.wizard.read(KINDS[kind].steps),
       this.enrollments.id ? this.records.getEnrollment() : Promise.resolve(),
     ]);
   }

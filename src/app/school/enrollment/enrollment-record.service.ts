@@ -1,16 +1,13 @@
-import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EnrollmentService } from '@domain/academic/enrollment.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { request, segment } from '@shell/data/entity/request';
-import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { DeleteWizardService } from '@kit/wizard/delete-wizard';
 import { EnrollmentBasic, EnrollmentRecord, SituationEvent } from './enrollment';
-import { readSteps } from '@shell/data/entity/read-steps';
 
 /** What the new-enrollment wizard sends: the class and its new students. */
 export interface NewEnrollmentsBody {
@@ -54,10 +51,6 @@ export class EnrollmentViewService {
     return answer.data;
   }
 
-  getSteps(collection: CollectionName): Promise<StepDefinition[]> {
-    return readSteps(this.http, collection);
-  }
-
   addEnrollments(body: NewEnrollmentsBody): Promise<unknown> {
     return request(this.http.post('api/v3/enrollment', body));
   }
@@ -75,41 +68,32 @@ export class EnrollmentViewService {
   }
 }
 
-/** Steps of one enrollment wizard, loaded by its resolver. */
-abstract class EnrollmentStepsBase extends CollectionSteps {
-  protected readonly records = inject(EnrollmentViewService);
-}
-
 /** The new-enrollment wizard: the page opens at once, its steps follow. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentNewService extends EnrollmentStepsBase {
-  constructor() {
-    super('erollmentNewSteps');
-  }
+export class EnrollmentNewService {
+  readonly wizard = wizardSteps('erollmentNewSteps');
 
   resolve(): void {
-    this.getSteps().catch(() => undefined);
+    this.wizard.read().catch(() => undefined);
   }
 }
 
 /** The edit wizard waits for its steps and the enrollment, read again. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentEditService extends EnrollmentStepsBase {
-  constructor() {
-    super('enrollmentEditSteps');
-  }
+export class EnrollmentEditService {
+  readonly wizard = wizardSteps('enrollmentEditSteps');
+  private readonly records = inject(EnrollmentViewService);
 
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.records.getEnrollment()]);
+    await Promise.all([this.wizard.read(), this.records.getEnrollment()]);
   }
 }
 
 /** The delete wizard: its steps; deletes the current enrollment of the current class. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentDeleteService extends EnrollmentStepsBase implements DeleteWizardService {
-  constructor() {
-    super('enrollmentDeleteSteps');
-  }
+export class EnrollmentDeleteService extends ShowsSteps implements DeleteWizardService {
+  readonly wizard = wizardSteps('enrollmentDeleteSteps');
+  private readonly records = inject(EnrollmentViewService);
 
   get item(): unknown {
     return this.records.enrollment;
@@ -120,7 +104,7 @@ export class EnrollmentDeleteService extends EnrollmentStepsBase implements Dele
   }
 
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await this.wizard.read();
   }
 
   delete(): Promise<unknown> {

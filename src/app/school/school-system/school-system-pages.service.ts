@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { RegimesService } from '../regimes.service';
 import { StatesService } from '@domain/catalogue/states.service';
@@ -7,26 +8,24 @@ import { SchoolYear } from '@domain/school/school-records';
 import { RegimeOption } from '@config/school-system.fixture';
 import { DataEnvelope, ListEnvelope } from '@shell/models/list-envelope';
 import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { SchoolSystemRecord } from './school-system';
 
 const PATH = 'api/v3/profile/countyInstitutional';
 
 /** The new-network wizard: its steps, the states and the regimes; creates or links the network. */
 @Injectable({ providedIn: 'root' })
-export class SchoolSystemNewService extends CollectionSteps {
+export class SchoolSystemNewService {
+  readonly wizard = wizardSteps('newSchoolSystemSteps');
+  private readonly http = inject(HttpClient);
   private readonly states = inject(StatesService);
   private readonly regimeOptions = inject(RegimesService);
   regimes: RegimeOption[] = [];
   /** The networks of the chosen city, as the platform's look-up answers them. */
   institutions: SchoolSystemRecord[] = [];
 
-  constructor() {
-    super('newSchoolSystemSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.states.getStates(), this.getRegimes()]);
+    await Promise.all([this.wizard.read(), this.states.getStates(), this.getRegimes()]);
   }
 
   async getRegimes(): Promise<RegimeOption[]> {
@@ -51,18 +50,16 @@ export class SchoolSystemNewService extends CollectionSteps {
 
 /** The edit wizard: its steps, the network read again, its school years and the statuses. */
 @Injectable({ providedIn: 'root' })
-export class SchoolSystemEditService extends CollectionSteps {
+export class SchoolSystemEditService {
+  readonly wizard = wizardSteps('schoolSystemEditSteps');
+  private readonly http = inject(HttpClient);
   private readonly systems = inject(SchoolSystemService);
   private readonly statuses = inject(StatusService);
   schoolSystem: SchoolSystemRecord | null = null;
   schoolYears: SchoolYear[] = [];
 
-  constructor() {
-    super('schoolSystemEditSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getSchoolSystem(), this.getSchoolYears(), this.statuses.getStatus()]);
+    await Promise.all([this.wizard.read(), this.getSchoolSystem(), this.getSchoolYears(), this.statuses.getStatus()]);
   }
 
   async getSchoolSystem(): Promise<SchoolSystemRecord | null> {
@@ -92,16 +89,14 @@ export class SchoolSystemEditService extends CollectionSteps {
 
 /** The delete wizard: its steps; deletes the context network. */
 @Injectable({ providedIn: 'root' })
-export class SchoolSystemDeleteService extends CollectionSteps {
+export class SchoolSystemDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('schoolSystemDeleteSteps');
+  private readonly http = inject(HttpClient);
   private readonly systems = inject(SchoolSystemService);
   item: unknown = null;
 
-  constructor() {
-    super('schoolSystemDeleteSteps');
-  }
-
   resolve(): Promise<unknown> {
-    return this.getSteps();
+    return this.wizard.read();
   }
 
   async delete(): Promise<unknown> {

@@ -1,24 +1,23 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { StatesService } from '@domain/catalogue/states.service';
 import { SchoolUnitRecord as SchoolUnit } from './school-unit';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { recordOf, request, segment } from '@shell/data/entity/request';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 const PATH = 'api/v3/profile/schoolInstitutional';
 
 /** The new-school wizard: its steps and the states; creates the school under the context network. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitNewService extends CollectionSteps {
+export class SchoolUnitNewService {
+  readonly wizard = wizardSteps('newSchoolUnitSteps');
+  private readonly http = inject(HttpClient);
   private readonly states = inject(StatesService);
 
-  constructor() {
-    super('newSchoolUnitSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.states.getStates()]);
+    await Promise.all([this.wizard.read(), this.states.getStates()]);
   }
 
   newSchool(body: unknown): Promise<unknown> {
@@ -28,17 +27,15 @@ export class SchoolUnitNewService extends CollectionSteps {
 
 /** The edit wizard: its steps, the context school read again and the states; changes the school. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitEditService extends CollectionSteps {
+export class SchoolUnitEditService {
+  readonly wizard = wizardSteps('editSchoolUnittSteps');
+  private readonly http = inject(HttpClient);
   private readonly states = inject(StatesService);
   private readonly units = inject(SchoolUnitService);
   school: SchoolUnit | null = null;
 
-  constructor() {
-    super('editSchoolUnittSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getSchool(), this.states.getStates()]);
+    await Promise.all([this.wizard.read(), this.getSchool(), this.states.getStates()]);
   }
 
   async getSchool(): Promise<SchoolUnit | null> {
@@ -58,16 +55,14 @@ export class SchoolUnitEditService extends CollectionSteps {
 
 /** The delete wizard: its steps; deletes the context school, which then is no longer held. */
 @Injectable({ providedIn: 'root' })
-export class SchoolUnitDeleteService extends CollectionSteps {
+export class SchoolUnitDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('deleteSchoolUnitSteps');
+  private readonly http = inject(HttpClient);
   private readonly units = inject(SchoolUnitService);
   item: unknown = null;
 
-  constructor() {
-    super('deleteSchoolUnitSteps');
-  }
-
   resolve(): Promise<unknown> {
-    return this.getSteps();
+    return this.wizard.read();
   }
 
   async delete(): Promise<unknown> {

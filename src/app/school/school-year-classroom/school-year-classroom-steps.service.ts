@@ -6,26 +6,23 @@ import { SchoolYearClassroomService } from '@domain/school/school-year-classroom
 import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
 import { SchoolYearClassroomRecord, SchoolYearOption } from './school-year-classroom';
-import { HeldSteps } from '@shell/data/entity/held-steps';
-import { readSteps } from '@shell/data/entity/read-steps';
+import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 function recordPath(id: string | null): string {
   return `api/v3/schoolYearClassroom/${segment(id, 'school-year class')}`;
 }
 
 /** A wizard's steps (a configuration collection), and what it reads with them. */
-abstract class StepsOf extends HeldSteps {
+abstract class StepsOf extends ShowsSteps {
+  readonly wizard: StepsHolder;
   protected readonly http = inject(HttpClient);
   protected readonly current = inject(SchoolYearClassroomService);
   /** The record a wizard shows; the delete wizard empties it on leaving. */
   item: SchoolYearClassroomRecord | null = null;
 
-  constructor(private readonly collection: CollectionName) {
+  constructor(collection: CollectionName) {
     super();
-  }
-
-  async getSteps(): Promise<void> {
-    this.steps = await readSteps(this.http, this.collection);
+    this.wizard = wizardSteps(collection);
   }
 }
 
@@ -55,7 +52,7 @@ export class SchoolYearClassroomNewService extends YearChoice {
   }
 
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getSchoolYears()]);
+    await Promise.all([this.wizard.read(), this.getSchoolYears()]);
   }
 
   saveSchoolYearClassroom(body: unknown): Promise<unknown> {
@@ -72,7 +69,7 @@ export class SchoolYearClassroomEditService extends YearChoice {
 
   async resolve(): Promise<void> {
     const [, , record] = await Promise.all([
-      this.getSteps(),
+      this.wizard.read(),
       this.getSchoolYears(),
       request(this.http.get(recordPath(this.current.id))),
     ]);
@@ -119,8 +116,8 @@ export class SchoolYearClassroomDeleteService extends StepsOf {
     super('SchoolYearClassroomDeleteSteps');
   }
 
-  resolve(): Promise<void> {
-    return this.getSteps();
+  async resolve(): Promise<void> {
+    await this.wizard.read();
   }
 
   async delete(): Promise<unknown> {

@@ -9,7 +9,7 @@ import { ViewSchoolYearService } from '@domain/school/view-school-year.service';
 import { listOf, recordOf, request, segment } from '@shell/data/entity/request';
 import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { SchoolYearRecord } from './school-year';
 
 function schoolYearPath(id: string | null): string {
@@ -18,15 +18,13 @@ function schoolYearPath(id: string | null): string {
 
 /** The new school year wizard: its steps and the regimes, read together; saves with POST. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearNewService extends CollectionSteps {
+export class SchoolYearNewService {
+  readonly wizard = wizardSteps('newSchoolYearSteps');
+  private readonly http = inject(HttpClient);
   readonly regimes = inject(RegimesService);
 
-  constructor() {
-    super('newSchoolYearSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.regimes.getRegimes()]);
+    await Promise.all([this.wizard.read(), this.regimes.getRegimes()]);
   }
 
   save(body: unknown): Promise<unknown> {
@@ -36,19 +34,17 @@ export class SchoolYearNewService extends CollectionSteps {
 
 /** The edit wizard: its steps, the context school year and its periods, read together; updates with PUT. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearEditService extends CollectionSteps {
+export class SchoolYearEditService {
+  readonly wizard = wizardSteps('editSchoolYearSteps');
+  private readonly http = inject(HttpClient);
   private readonly schoolYears = inject(SchoolYearService);
   private readonly view = inject(ViewSchoolYearService);
   private readonly periodService = inject(PeriodService);
   schoolYear: SchoolYearRecord | null = null;
   periods: Period[] = [];
 
-  constructor() {
-    super('editSchoolYearSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getSchoolYear()]);
+    await Promise.all([this.wizard.read(), this.getSchoolYear()]);
   }
 
   /** The record and the periods of its regime (read apart: the context period stays as it is). */
@@ -74,18 +70,16 @@ export class SchoolYearEditService extends CollectionSteps {
 
 /** The school-year delete wizard: its steps; deletes the context school year. */
 @Injectable({ providedIn: 'root' })
-export class SchoolYearDeleteService extends CollectionSteps {
+export class SchoolYearDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('deleteSchoolYearSteps');
+  private readonly http = inject(HttpClient);
   private readonly schoolYears = inject(SchoolYearService);
   private readonly view = inject(ViewSchoolYearService);
   private readonly periodService = inject(PeriodService);
   item: unknown = null;
 
-  constructor() {
-    super('deleteSchoolYearSteps');
-  }
-
   async resolve(): Promise<void> {
-    await this.getSteps();
+    await this.wizard.read();
   }
 
   /** The deleted year stops being the context: its id, record and periods are forgotten. */
@@ -147,17 +141,15 @@ function periodPath(id: string | null): string {
 
 /** The period edit wizard: its steps and the period; updates its dates. */
 @Injectable({ providedIn: 'root' })
-export class PeriodEditService extends CollectionSteps {
+export class PeriodEditService {
+  readonly wizard = wizardSteps('periodEditSteps');
+  private readonly http = inject(HttpClient);
   private readonly periodService = inject(PeriodService);
   private readonly view = inject(PeriodViewService);
   period: Period | null = null;
 
-  constructor() {
-    super('periodEditSteps');
-  }
-
   async resolve(): Promise<void> {
-    const [, period] = await Promise.all([this.getSteps(), this.view.getPeriod()]);
+    const [, period] = await Promise.all([this.wizard.read(), this.view.getPeriod()]);
     this.period = period;
   }
 
@@ -177,17 +169,15 @@ export class PeriodEditService extends CollectionSteps {
 
 /** The period delete wizard: its steps and the period; deletes it. */
 @Injectable({ providedIn: 'root' })
-export class PeriodDeleteService extends CollectionSteps {
+export class PeriodDeleteService extends ShowsSteps {
+  readonly wizard = wizardSteps('periodDeleteSteps');
+  private readonly http = inject(HttpClient);
   private readonly periodService = inject(PeriodService);
   private readonly view = inject(PeriodViewService);
   item: unknown = null;
 
-  constructor() {
-    super('periodDeleteSteps');
-  }
-
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.view.getPeriod()]);
+    await Promise.all([this.wizard.read(), this.view.getPeriod()]);
   }
 
   /** The deleted period leaves the context; the year's periods are read again and one is chosen. */

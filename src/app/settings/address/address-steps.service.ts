@@ -2,18 +2,18 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { CollectionName } from '@config/registry';
 import { GeoLists } from './geo-lists';
-import { HeldSteps } from '@shell/data/entity/held-steps';
-import { readSteps } from '@shell/data/entity/read-steps';
+import { StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** What the new-address wizard and the address editor hold alike: their steps, the states and a state's cities. */
-export abstract class AddressStepsService extends HeldSteps {
+export abstract class AddressStepsService {
+  readonly wizard: StepsHolder;
   protected readonly http = inject(HttpClient);
   private readonly geo = new GeoLists();
   readonly states$ = this.geo.states$;
   readonly cities$ = this.geo.cities$;
 
-  protected constructor(private readonly stepsName: CollectionName) {
-    super();
+  protected constructor(steps: CollectionName) {
+    this.wizard = wizardSteps(steps);
   }
 
   get states() {
@@ -22,10 +22,6 @@ export abstract class AddressStepsService extends HeldSteps {
 
   get cities() {
     return this.geo.cities;
-  }
-
-  protected async loadSteps(): Promise<void> {
-    this.steps = await readSteps(this.http, this.stepsName);
   }
 
   getStates() {

@@ -110,7 +110,7 @@ export class ContactsNewService extends NewStepsService<Contact> {
     const [types, domains] = await Promise.all([
       request(this.http.get<{ data?: ContactTypeOption[] }>('api/contactType')),
       request(this.http.get<{ data?: ContactDomain[] }>('api/contactDomain')),
-      this.getSteps(),
+      this.wizard.read(),
     ]);
     this.types.value = Array.isArray(types?.data) ? types.data : [];
     this.domains.value = Array.isArray(domains?.data) ? domains.data : [];
@@ -142,6 +142,6 @@ export class ContactsDeleteService extends DeleteStepsService<Contact> {
   }
 
   override async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getItem()]);
+    await Promise.all([this.wizard.read(), this.getItem()]);
   }
 }

@@ -6,7 +6,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { PeopleRecord, PersonalInfo } from './personal';
 import { PersonalService } from './personal.service';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** The person editor's record and steps; resolves the editor once both have arrived. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class PersonalEditService {
   private readonly http = inject(HttpClient);
   private readonly personal = inject(PersonalService);
   private readonly record = new ObservableValue<PeopleRecord | null>(null);
-  private readonly steps = new CollectionSteps('personalEditSteps');
+  private readonly steps = wizardSteps('personalEditSteps');
   readonly people$ = this.record.value$;
   readonly personalEditSteps$ = this.steps.steps$;
 
@@ -42,7 +42,7 @@ export class PersonalEditService {
   }
 
   getPersonalEditSteps(): Promise<StepDefinition[]> {
-    return this.steps.getSteps();
+    return this.steps.read();
   }
 
   /** Replaces the person's five fields (all sent, changed or not). */

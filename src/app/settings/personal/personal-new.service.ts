@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { request } from '@shell/data/entity/request';
 import { StepDefinition } from '@shell/models/step-definition';
 import { PersonalInfo } from './personal';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** The new-person wizard's steps and its save; the server ties the record to the session's user. */
 @Injectable({ providedIn: 'root' })
 export class PersonalNewService {
   private readonly http = inject(HttpClient);
-  private readonly steps = new CollectionSteps('personalNewSteps');
+  private readonly steps = wizardSteps('personalNewSteps');
   readonly personalNewSteps$ = this.steps.steps$;
 
   get personalNewSteps(): StepDefinition[] {
@@ -21,7 +21,7 @@ export class PersonalNewService {
   }
 
   getPersonalNewSteps(): Promise<StepDefinition[]> {
-    return this.steps.getSteps();
+    return this.steps.read();
   }
 
   newPeople(personalInfo: PersonalInfo): Promise<unknown> {

@@ -65,7 +65,7 @@ export class InviteNewService extends NewStepsService<Invite> {
   async resolveFor(route: ActivatedRouteSnapshot): Promise<void> {
     const asked = route.queryParamMap.get('profileType');
     this.profileType = asked ?? '';
-    await Promise.all([this.getSteps(), this.profiles.getProfileTypes()]);
+    await Promise.all([this.wizard.read(), this.profiles.getProfileTypes()]);
   }
 
   sendInvites(body: InviteBody): Promise<Invite> {

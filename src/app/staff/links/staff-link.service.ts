@@ -9,9 +9,9 @@ import { SchoolSystemService } from '@domain/school/school-system.service';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import type { PermissionResource } from './permissions';
 import { DataEnvelope } from '@shell/models/list-envelope';
-import { StepDefinition } from '@shell/models/step-definition';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { PagedList } from '@shell/data/entity/paged-list';
+import { StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { request, segment } from '@shell/data/entity/request';
 import { ObservableValue } from '@shell/state/observable-value';
 import { Observable } from 'rxjs';
@@ -81,8 +81,8 @@ export abstract class StaffLinkService extends CrudService<StaffLinkEntry> {
   private readonly member = new ObservableValue<StaffMember | null>(null);
   readonly member$: Observable<StaffMember | null> = this.member.value$;
   protected override readonly list: PagedList<StaffLinkEntry>;
-  private readonly editSteps = new ObservableValue<StepDefinition[]>([]);
-  readonly steps$: Observable<StepDefinition[]> = this.editSteps.value$;
+  /** The link edit's steps. */
+  readonly wizard: StepsHolder;
 
   constructor(
     readonly settings: StaffLinkSettings,
@@ -90,6 +90,7 @@ export abstract class StaffLinkService extends CrudService<StaffLinkEntry> {
   ) {
     super(settings.name, settings.resource, { pageSize: settings.pageSize, filter });
     this.filter = filter;
+    this.wizard = wizardSteps(settings.editSteps);
     this.list = new PagedList<StaffLinkEntry>({
       path: () => `api/v3/${settings.resource}/${segment(this.institutionId(), 'institution')}`,
       pageSize: settings.pageSize,
@@ -127,8 +128,7 @@ export abstract class StaffLinkService extends CrudService<StaffLinkEntry> {
 
   /** The link edit: its steps and the member read again. */
   async resolveEdit(): Promise<void> {
-    const [steps] = await Promise.all([this.getSteps(this.settings.editSteps), this.getMember()]);
-    this.editSteps.value = steps;
+    await Promise.all([this.wizard.read(), this.getMember()]);
   }
 
   clearMember(): void {

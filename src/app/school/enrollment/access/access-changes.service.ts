@@ -3,10 +3,9 @@ import { Injectable, Type, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
 import { request, segment } from '@shell/data/entity/request';
 import { EnrollmentParentViewService } from '../enrollment-access.service';
-import { EnrollmentViewService } from '../enrollment-record.service';
 import { ACCESS_KINDS, type AccessKind, type FamilyAccessRecord } from './access';
 import { AccessViewService, EnrollmentStudentViewService } from './access-view.service';
-import { HeldSteps } from '@shell/data/entity/held-steps';
+import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** The view service of each kind: the access id and the loaded access. */
 export const ACCESS_VIEWS: Readonly<Record<AccessKind, Type<AccessViewService>>> = {
@@ -22,16 +21,17 @@ export interface AccessStatusBody {
 
 /** The status wizard of either kind: its steps, the link states and the access, read together. */
 @Injectable({ providedIn: 'root' })
-export class AccessEditService extends HeldSteps {
+export class AccessEditService {
+  /** The steps of the kind the wizard opened for. */
+  readonly wizard = wizardSteps();
   private readonly http = inject(HttpClient);
-  private readonly records = inject(EnrollmentViewService);
   private readonly statuses = inject(StatusService);
   private readonly views = { parent: inject(ACCESS_VIEWS.parent), student: inject(ACCESS_VIEWS.student) };
   readonly statusOptions$ = this.statuses.statusOptions$;
 
   async resolve(kind: AccessKind): Promise<void> {
     await Promise.all([
-      this.records.getSteps(ACCESS_KINDS[kind].editSteps).then((steps) => (this.steps = steps)),
+      this.wizard.read(ACCESS_KINDS[kind].editSteps),
       this.statuses.getStatus(),
       this.views[kind].getEnrollment(),
     ]);
@@ -48,13 +48,14 @@ export class AccessEditService extends HeldSteps {
 }
 
 /** The delete wizard of one kind: its steps and the access, whose own class goes in the path. */
-export abstract class AccessDeleteService extends HeldSteps {
+export abstract class AccessDeleteService extends ShowsSteps {
+  readonly wizard: StepsHolder;
   private readonly http = inject(HttpClient);
-  private readonly records = inject(EnrollmentViewService);
   private readonly view: AccessViewService;
 
   constructor(private readonly kind: AccessKind) {
     super();
+    this.wizard = wizardSteps(ACCESS_KINDS[kind].deleteSteps);
     this.view = inject(ACCESS_VIEWS[kind]);
   }
 
@@ -68,10 +69,7 @@ export abstract class AccessDeleteService extends HeldSteps {
 
   /** The steps, and the access read again (opened directly, its class is known only then). */
   async resolve(): Promise<void> {
-    await Promise.all([
-      this.records.getSteps(ACCESS_KINDS[this.kind].deleteSteps).then((steps) => (this.steps = steps)),
-      this.view.getEnrollment(),
-    ]);
+    await Promise.all([this.wizard.read(), this.view.getEnrollment()]);
   }
 
   async delete(): Promise<unknown> {

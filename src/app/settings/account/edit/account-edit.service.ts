@@ -1,15 +1,14 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 import { request, segment } from '@shell/data/entity/request';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
 import { AuthService } from '@shell/session/auth.service';
-import { onLogout } from '@shell/session/on-logout';
 import { SettingsService } from '@shell/session/settings.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { UserService } from '../../shared/user.service';
 import { AccountChanges, AccountRecord } from '../account';
-import { readSteps } from '@shell/data/entity/read-steps';
 
 /** The account editor's record and steps, and its update; the steps are forgotten at logout. */
 @Injectable({ providedIn: 'root' })
@@ -19,20 +18,16 @@ export class AccountEditService {
   private readonly settings = inject(SettingsService);
   private readonly auth = inject(AuthService);
   private readonly record = new ObservableValue<AccountRecord | null>(null);
-  private readonly steps = new ObservableValue<StepDefinition[] | null>([]);
+  private readonly wizard = wizardSteps('userEditSteps', { atLogout: null });
   readonly user$ = this.record.value$;
-  readonly userEditSteps$ = this.steps.value$;
-
-  constructor() {
-    onLogout(() => (this.steps.value = null));
-  }
+  readonly userEditSteps$ = this.wizard.steps$;
 
   get user(): AccountRecord | null {
     return this.record.value;
   }
 
   get userEditSteps(): StepDefinition[] | null {
-    return this.steps.value;
+    return this.wizard.steps;
   }
 
   /** The editor opens once both its steps and the record have arrived. */
@@ -43,7 +38,7 @@ export class AccountEditService {
   }
 
   async getUserEditSteps(): Promise<void> {
-    this.steps.value = await readSteps(this.http, 'userEditSteps');
+    await this.wizard.read();
   }
 
   async getUsersById(params: HttpParams = new HttpParams()): Promise<void> {

@@ -26,8 +26,8 @@ export class AddressNewService extends AddressStepsService {
     await Promise.all([this.getSteps(), this.getStates()]);
   }
 
-  getSteps(): Promise<void> {
-    return this.loadSteps();
+  async getSteps(): Promise<void> {
+    await this.wizard.read();
   }
 
   addAddress({ cep, street, number, block, complement, uf, county }: NewAddress): Promise<unknown> {

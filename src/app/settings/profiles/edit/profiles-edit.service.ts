@@ -6,7 +6,7 @@ import { StepDefinition } from '@shell/models/step-definition';
 import { ObservableValue } from '@shell/state/observable-value';
 import { ViewedProfileService } from '../shared/viewed-profile.service';
 import { ProfileDetail } from '../view/profile-detail';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 
 /** What the editor saves: both fields, changed or not. */
 export interface ProfileUpdateBody {
@@ -20,7 +20,7 @@ export class ProfilesEditService {
   private readonly http = inject(HttpClient);
   private readonly viewed = inject(ViewedProfileService);
   private readonly record = new ObservableValue<ProfileDetail | null>(null);
-  private readonly steps = new CollectionSteps('profileEditSteps');
+  private readonly steps = wizardSteps('profileEditSteps');
   readonly profile$ = this.record.value$;
   readonly profileEditSteps$ = this.steps.steps$;
 
@@ -37,7 +37,7 @@ export class ProfilesEditService {
   }
 
   async getProfileEditSteps(): Promise<void> {
-    await this.steps.getSteps();
+    await this.steps.read();
   }
 
   async getProfile(): Promise<void> {

@@ -5,7 +5,7 @@ import { DataEnvelope, paginationParam } from '@shell/models/list-envelope';
 import { StepDefinition } from '@shell/models/step-definition';
 import { ProfileService } from '@shell/session/profile.service';
 import { ObservableValue } from '@shell/state/observable-value';
-import { CollectionSteps } from '@shell/data/entity/collection-steps';
+import { wizardSteps } from '@shell/data/entity/wizard-steps';
 
 export interface RoleOption {
   _id: string;
@@ -49,7 +49,7 @@ export class ProfilesNewService {
   private readonly http = inject(HttpClient);
   private readonly profiles = inject(ProfileService);
 
-  private readonly steps = new CollectionSteps('profileSteps');
+  private readonly steps = wizardSteps('profileSteps');
   private readonly roleList = new ObservableValue<RoleOption[]>([]);
   private readonly stateList = new ObservableValue<StateOption[]>([]);
   private readonly cityList = new ObservableValue<CityOption[]>([]);
@@ -75,7 +75,7 @@ export class ProfilesNewService {
   }
 
   async getProfileNewSteps(): Promise<void> {
-    await this.steps.getSteps();
+    await this.steps.read();
   }
 
   async getStates(): Promise<void> {

@@ -1,15 +1,12 @@
-import type { CollectionName } from '@config/registry';
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataEnvelope, ListEnvelope } from '../../models/list-envelope';
-import { StepDefinition } from '../../models/step-definition';
 import { ObservableValue } from '../../state/observable-value';
 import { PagedList } from './paged-list';
 import { NamedList, PagedServiceBase, nameList } from './paged-service';
 import { ParamsInput, ParamsSource } from './query-params';
 import { request, segment } from './request';
-import { readSteps } from './read-steps';
 
 export interface CrudOptions {
   pageSize?: number;
@@ -52,11 +49,6 @@ export abstract class CrudService<T> extends PagedServiceBase<T> {
 
   set item(value: T | null) {
     this.current.value = value;
-  }
-
-  /** A step list of the configuration API, unchanged. */
-  getSteps(collection: CollectionName): Promise<StepDefinition[]> {
-    return readSteps(this.http, collection);
   }
 
   async getItem(path?: string): Promise<T> {

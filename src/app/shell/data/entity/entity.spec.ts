@@ -7,7 +7,8 @@ import { SessionIdStore } from '../../session/session-id-store';
 import { provideDataTesting, settle } from '../testing/data-testing';
 import { CrudService } from './crud.service';
 import { LicenseService } from './license.service';
-import { DeleteStepsService, EditStepsService, NewStepsService, ViewStepsService } from './steps.service';
+import { DeleteStepsService, EditStepsService, NewStepsService } from './steps.service';
+import { StepsOptions, wizardSteps } from './wizard-steps';
 
 interface Functionality {
   _id: string;
@@ -105,9 +106,37 @@ describe('entity services', () => {
     });
   });
 
+  describe('wizard steps', () => {
+    it.each<[string, StepsOptions<[] | null>, unknown]>([
+      ['keeps them', {}, steps],
+      ['empties them', { atLogout: [] }, []],
+      ['holds none', { atLogout: null }, null],
+    ])('at logout the holder %s', async (_what, options, after) => {
+      const holder = TestBed.runInInjectionContext(() => wizardSteps('tipNewSteps', options));
+      const read = holder.read();
+      backend.expectOne('api/tipNewSteps').flush(steps);
+      await expect(read).resolves.toEqual(steps);
+      expect(holder.steps).toEqual(steps);
+      await TestBed.inject(AuthService).logout();
+      expect(holder.steps).toEqual(after);
+    });
+
+    it('reads the collection it is given, and takes an answer that is no list for none', async () => {
+      const holder = TestBed.runInInjectionContext(() => wizardSteps());
+      holder.steps = steps;
+      const read = holder.read('enrollmentParentNewSteps');
+      backend.expectOne('api/enrollmentParentNewSteps').flush({ data: steps });
+      await expect(read).resolves.toEqual([]);
+      expect(holder.steps).toEqual([]);
+      await expect(holder.read()).rejects.toThrow();
+    });
+  });
+
   describe('steps services', () => {
+    const make = <S>(build: () => S): S => TestBed.runInInjectionContext(build);
+
     it('a new page waits for its steps and saves through the entity', async () => {
-      const page = new NewStepsService(service, 'functionalitiesNewSteps');
+      const page = make(() => new NewStepsService(service, 'functionalitiesNewSteps'));
       const resolved = page.resolve();
       backend.expectOne('api/functionalitiesNewSteps').flush(steps);
       await resolved;
@@ -121,7 +150,7 @@ describe('entity services', () => {
 
     it('an edit page waits for its steps and the record', async () => {
       service.id = 'f1';
-      const page = new EditStepsService(service, 'functionalitiesEditSteps');
+      const page = make(() => new EditStepsService(service, 'functionalitiesEditSteps'));
       let resolved = false;
       const done = page.resolve().then(() => (resolved = true));
       backend.expectOne('api/functionalitiesEditSteps').flush(steps);
@@ -132,20 +161,9 @@ describe('entity services', () => {
       expect(page.item).toEqual({ _id: 'f1' });
     });
 
-    it('a view page empties the record before reading it', async () => {
-      service.id = 'f1';
-      service.item = { _id: 'previous' };
-      const page = new ViewStepsService(service);
-      const done = page.resolve();
-      expect(page.item).toBeNull();
-      backend.expectOne('api/v3/functionality/f1').flush({ data: { _id: 'f1' } });
-      await done;
-      expect(service.item).toEqual({ _id: 'f1' });
-    });
-
     it('a delete page deletes the current record; failed steps leave the held ones', async () => {
       service.id = 'f1';
-      const page = new DeleteStepsService(service, 'functionalitiesDeleteSteps');
+      const page = make(() => new DeleteStepsService(service, 'functionalitiesDeleteSteps'));
       page.steps = steps;
       const resolved = page.resolve();
       backend.expectOne('api/functionalitiesDeleteSteps').flush({}, { status: 500, statusText: 'x' });

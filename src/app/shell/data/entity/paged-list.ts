@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ListEnvelope, ListMetadata, paginationParam } from '../../models/list-envelope';
-import { AuthService } from '../../session/auth.service';
+import { onLogout } from '../../session/on-logout';
 import { ObservableValue } from '../../state/observable-value';
 import { ParamsInput, ParamsSource, QueryParams, queryParams, readPagination } from './query-params';
 import { CancelledError } from './request';
@@ -77,9 +77,7 @@ export class PagedList<T> {
     this.pageSize = config.pageSize ?? 10;
     this.mode = config.mode ?? 'append';
     if (config.clearOnLogout) {
-      inject(AuthService)
-        .loggedIn$.pipe(filter((loggedIn) => !loggedIn))
-        .subscribe(() => this.reset());
+      onLogout(() => this.reset());
     }
   }
 

@@ -1,17 +1,21 @@
 import type { CollectionName } from '@config/registry';
 import { CrudService } from './crud.service';
-import { HeldSteps } from './held-steps';
+import { ShowsSteps, StepsHolder, wizardSteps } from './wizard-steps';
 
 /**
- * What a view, new, edit or delete page of an entity uses: its wizard steps (a collection
- * of the configuration API) and its one read or write, through the entity's service.
+ * What a new, edit or delete page of an entity uses: its wizard steps (a collection of
+ * the configuration API, held as `wizard`) and its one read or write, through the
+ * entity's service.
  */
-export abstract class StepsServiceBase<T> extends HeldSteps {
+export abstract class StepsServiceBase<T> extends ShowsSteps {
+  readonly wizard: StepsHolder;
+
   constructor(
     readonly baseService: CrudService<T>,
-    readonly stepsPath: CollectionName | null = null,
+    collection: CollectionName,
   ) {
     super();
+    this.wizard = wizardSteps(collection);
   }
 
   /** The current record of the entity's service. */
@@ -23,28 +27,15 @@ export abstract class StepsServiceBase<T> extends HeldSteps {
     this.baseService.item = value;
   }
 
-  async getSteps(): Promise<void> {
-    if (!this.stepsPath) return;
-    this.steps = await this.baseService.getSteps(this.stepsPath);
-  }
-
   getItem(): Promise<T> {
     return this.baseService.getItem();
   }
 }
 
-/** A view page: empties the record, then waits for it. */
-export class ViewStepsService<T> extends StepsServiceBase<T> {
-  async resolve(): Promise<void> {
-    this.item = null;
-    await this.getItem();
-  }
-}
-
 /** A new wizard: waits for its steps; saves the record. */
 export class NewStepsService<T> extends StepsServiceBase<T> {
-  resolve(): Promise<void> {
-    return this.getSteps();
+  async resolve(): Promise<void> {
+    await this.wizard.read();
   }
 
   save(body: unknown): Promise<T> {
@@ -55,7 +46,7 @@ export class NewStepsService<T> extends StepsServiceBase<T> {
 /** An edit wizard: waits for its steps and the record; updates it. */
 export class EditStepsService<T> extends StepsServiceBase<T> {
   async resolve(): Promise<void> {
-    await Promise.all([this.getSteps(), this.getItem()]);
+    await Promise.all([this.wizard.read(), this.getItem()]);
   }
 
   update(body: unknown): Promise<T> {
@@ -65,8 +56,8 @@ export class EditStepsService<T> extends StepsServiceBase<T> {
 
 /** A delete wizard: waits for its steps; deletes the current record. */
 export class DeleteStepsService<T> extends StepsServiceBase<T> {
-  resolve(): Promise<void> {
-    return this.getSteps();
+  async resolve(): Promise<void> {
+    await this.wizard.read();
   }
 
   delete(): Promise<T> {

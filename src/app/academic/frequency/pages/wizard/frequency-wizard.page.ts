@@ -346,11 +346,11 @@ export class FrequencyWizardPage
 
   override ionViewWillLeave(): void {
     if (this.isEdit) return;
-    this.newService.steps = [];
+    this.newService.wizard.steps = [];
   }
 
   override ngOnDestroy(): void {
-    if (this.isEdit) this.editService.steps = [];
+    if (this.isEdit) this.editService.wizard.steps = [];
     if (this.saved) return;
     // Left without saving: the photos uploaded here belong to no record.
     for (const link of this.uploaded) this.uploader.deleteFile(link);

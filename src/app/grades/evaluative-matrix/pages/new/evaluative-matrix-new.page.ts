@@ -137,10 +137,10 @@ export class EvaluativeMatrixNewPage
   }
 
   override ionViewWillLeave(): void {
-    this.service.steps = [];
+    this.service.wizard.steps = [];
   }
 
   override ngOnDestroy(): void {
-    this.service.steps = [];
+    this.service.wizard.steps = [];
   }
 }

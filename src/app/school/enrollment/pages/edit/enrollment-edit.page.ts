@@ -46,7 +46,7 @@ export class EnrollmentEditPage extends WizardPage {
   protected readonly filiationFields = EDIT_FILIATION_FIELDS;
   protected override readonly service = inject(EnrollmentEditService);
   private readonly records = inject(EnrollmentViewService);
-  protected override readonly steps$ = this.service.steps$.pipe(map(shownEditSteps));
+  protected override readonly steps$ = this.service.wizard.steps$.pipe(map(shownEditSteps));
   protected override readonly successHeader = 'Sucesso!';
   protected override readonly successMessage = 'Matrícula atualizada com sucesso!';
   protected readonly texts = EDIT_BASIC_TEXTS;

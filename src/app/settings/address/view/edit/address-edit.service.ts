@@ -36,8 +36,8 @@ export class AddressEditService extends AddressStepsService {
     await Promise.all([this.getEditSteps(), this.getStates(), this.getAddress()]);
   }
 
-  getEditSteps(): Promise<void> {
-    return this.loadSteps();
+  async getEditSteps(): Promise<void> {
+    await this.wizard.read();
   }
 
   async getAddress(): Promise<void> {
