@@ -102,8 +102,8 @@ export const NOT_FROM_MAIN = [
 /** [what, pattern] — UI components the sign-in route must not load. */
 export const NOT_ON_SIGN_IN = [
   [
-    "the failure alerts and toasts, the options sheet's entries, the sign-in page's later parts",
-    /^src\/app\/(shell\/(http\/(alert|toast)\.service|navigation\/(options-sheet|relative-url))|auth\/login\/sign-in-later)\.ts$/,
+    "the failure alerts and toasts, the options sheet's entries, the sign-in page's later parts and its fetch-ahead of the home",
+    /^src\/app\/(shell\/(http\/(alert|toast)\.service|navigation\/(options-sheet|relative-url))|auth\/login\/(sign-in-later|home-ahead))\.ts$/,
   ],
   [
     "the configuration API's reads by id or query and its writes (loaded with the first of them)",

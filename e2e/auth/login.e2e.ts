@@ -143,32 +143,46 @@ describe('login page', () => {
     await waitForPath(page, '/ProfileProfessor/main/inicio');
   });
 
-  test('the home page code is asked for once "Senha" is pressed, before a password filled at once is sent', async ({
-    page,
-    standIn,
-  }) => {
-    // Scripts and the sign-in, in the order the page asked for them.
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js') || path === LOGIN_API) asked.push(path);
+  // Held: the sign-in page's later parts (the password toggle and what it imports, a large file
+  // on a phone) come only once the sign-in is sent; the home's code must not wait for them.
+  for (const laterPartsHeld of [false, true])
+    test(`the home page code is asked for once "Senha" is pressed, before a password filled at once is sent${laterPartsHeld ? ', the later parts of the page still on their way' : ''}`, async ({
+      page,
+      standIn,
+    }) => {
+      // Scripts and the sign-in, in the order the page asked for them.
+      const asked: string[] = [];
+      let sent = () => {};
+      const signInSent = new Promise<void>((resolve) => (sent = resolve));
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.js') || path === LOGIN_API) asked.push(path);
+        if (path === LOGIN_API) sent();
+      });
+      if (laterPartsHeld)
+        await page.route('**/*.js', async (route) => {
+          const response = await route.fetch();
+          const body = await response.text();
+          // The later parts' own text: the notice of e-mails another account proved.
+          if (body.includes('E-mail removido da sua conta')) await signInSent;
+          await route.fulfill({ response, body });
+        });
+      await openLogin(page);
+      await identifierField(page).fill(DEMO_USERS.professor);
+      await button(page, 'Senha').click();
+      await passwordField(page).fill(standIn.demoPassword);
+      await button(page, 'Pronto').click();
+      await waitForPath(page, '/ProfileProfessor/main/inicio');
+      await page.locator('app-home').first().waitFor();
+      const scripts = asked.filter((path) => path !== LOGIN_API);
+      const sources = await page.evaluate(
+        (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
+        scripts,
+      );
+      const homeCode = scripts.filter((_, index) => /selectors:\[\[[`'"]app-home[`'"]\]\]/.test(sources[index]!));
+      expect(homeCode).not.toEqual([]);
+      for (const path of homeCode) expect(asked.indexOf(path)).toBeLessThan(asked.indexOf(LOGIN_API));
     });
-    await openLogin(page);
-    await identifierField(page).fill(DEMO_USERS.professor);
-    await button(page, 'Senha').click();
-    await passwordField(page).fill(standIn.demoPassword);
-    await button(page, 'Pronto').click();
-    await waitForPath(page, '/ProfileProfessor/main/inicio');
-    await page.locator('app-home').first().waitFor();
-    const scripts = asked.filter((path) => path !== LOGIN_API);
-    const sources = await page.evaluate(
-      (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
-      scripts,
-    );
-    const homeCode = scripts.filter((_, index) => /selectors:\[\[[`'"]app-home[`'"]\]\]/.test(sources[index]!));
-    expect(homeCode).not.toEqual([]);
-    for (const path of homeCode) expect(asked.indexOf(path)).toBeLessThan(asked.indexOf(LOGIN_API));
-  });
 
   test('tapping the logo empties the stored data and shows "Cache Limpa!"', async ({ page }) => {
     await openLogin(page);

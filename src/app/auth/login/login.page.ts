@@ -163,8 +163,8 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
       if (this.passwordStepReached())
         untracked(
           () =>
-            void this.laterModule().then(
-              (later) => later.fetchHomeAhead(),
+            void this.homeAhead().then(
+              (ahead) => ahead.fetchHomeAhead(),
               () => undefined,
             ),
         );
@@ -194,6 +194,8 @@ export class LoginPage implements FramedWizard, ViewWillEnter, ViewWillLeave {
   /** The password toggle and the other methods' icons, once the first screen is settled. */
   protected readonly toggleIcons = signal<ToggleIcons | null>(null);
   private readonly laterModule = loadOnce(() => import('./sign-in-later'));
+  /** Apart from the later parts: the home's code does not wait for what they import. */
+  private readonly homeAhead = loadOnce(() => import('./home-ahead'));
 
   private laterParts(): Promise<void> {
     return this.laterModule().then(({ prepareLaterParts }) => {

@@ -1,6 +1,5 @@
 // The parts of the sign-in page that its first screen does without, loaded once that screen is
-// settled: the password toggle, the other methods' icons, the device's services and the
-// home page fetched ahead.
+// settled: the password toggle, the other methods' icons and the device's services.
 import type { Injector } from '@angular/core';
 import { defineCustomElement as definePasswordToggle } from '@ionic/core/components/ion-input-password-toggle.js';
 import type { AnalyticsService } from '@shell/device/analytics.service';
@@ -27,36 +26,6 @@ export function prepareLaterParts(): ToggleIcons {
   definePasswordToggle();
   addIcons({ at, call });
   return { masked: eyeOff, shown: eye };
-}
-
-let homeFetched: Promise<unknown> | null = null;
-
-/**
- * What the answer to "Pronto" needs, whatever the profile, fetched once while the password is
- * typed (when the main thread is idle), so that it finds its code in place instead of fetching
- * it in waves, one import after another: the home page with the school context it primes and
- * shows in its header; the mounts every profile area's route table shares (the area's own
- * table then comes alone); the menus' service, their table and the rest of the in-memory API
- * that answers the menus' query; and the strategy that fetches the next pages once home.
- */
-export function fetchHomeAhead(): void {
-  homeFetched ??= new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve),
-  )
-    .then(() =>
-      Promise.all([
-        import('../../main/main.routes'),
-        import('../../main/home/home.page'),
-        import('../../main/main-mount'),
-        import('../../domain/context/school-context-priming'),
-        import('../../domain/context/school-header-context'),
-        import('@shell/navigation/home.service'),
-        import('@shell/navigation/next-pages-preloading'),
-        import('@shell/inmemory/in-memory-rest'),
-        import('@config/registry').then(({ collectionSources }) => collectionSources.navigation()),
-      ]),
-    )
-    .catch(() => (homeFetched = null));
 }
 
 export interface DeviceServices {
