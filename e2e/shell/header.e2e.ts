@@ -57,12 +57,18 @@ describe('profile header', () => {
     expect(await rightOf(last)).toBeGreaterThan(await rightOf(strip));
     await strip.hover();
     // The slider takes the wheel once it is set up, when the page is idle.
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(400, 0);
-        return (await rightOf(last)) <= (await rightOf(strip)) + 1;
-      })
-      .toBe(true);
+    const wheeledToEnd = async () => {
+      await page.mouse.wheel(400, 0);
+      return (await rightOf(last)) <= (await rightOf(strip)) + 1;
+    };
+    await expect.poll(wheeledToEnd).toBe(true);
+    // A chip that widens once the strip is set up (its text arrives late): the strip still
+    // reaches its last chip whole.
+    await last.evaluate((chip) => {
+      const label = chip.querySelector('ion-label') ?? chip;
+      label.append(' — conexão estável');
+    });
+    await expect.poll(wheeledToEnd).toBe(true);
   });
 
   test('choosing another period stores it and the next list request carries it', async ({

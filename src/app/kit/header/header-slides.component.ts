@@ -68,6 +68,8 @@ export class HeaderSlidesComponent implements AfterViewInit, OnDestroy {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly zone = inject(NgZone);
   private swiper?: Swiper;
+  /** Measures the strip again when a chip changes width (its text arrives, the UI kit draws it). */
+  private sizes?: ResizeObserver;
   private cancelWait?: () => void;
   private destroyed = false;
 
@@ -101,11 +103,25 @@ export class HeaderSlidesComponent implements AfterViewInit, OnDestroy {
       observer: true,
       observeSlideChildren: true,
     });
+    // The slider measures its chips once, and its own observer sees only chips come and go:
+    // a chip that widens later would leave the strip stopping short of the last one.
+    if (typeof ResizeObserver === 'function') {
+      const swiper = this.swiper;
+      const sizes = new ResizeObserver(() => swiper.update());
+      const watch = () => {
+        sizes.disconnect();
+        for (const slide of swiper.slides) sizes.observe(slide);
+      };
+      watch();
+      swiper.on('slidesLengthChange', watch);
+      this.sizes = sizes;
+    }
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.cancelWait?.();
+    this.sizes?.disconnect();
     this.swiper?.destroy(true, false);
   }
 }
