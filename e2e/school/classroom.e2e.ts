@@ -3,7 +3,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
-import { alerts, listPage, optionsSheet, pickOption, rowButton, selectDialog, wizardPage } from '../support/pages';
+import {
+  alerts,
+  focusOnHiddenPage,
+  listPage,
+  optionsSheet,
+  pickOption,
+  rowButton,
+  selectDialog,
+  wizardPage,
+} from '../support/pages';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 
@@ -125,6 +134,12 @@ describe('a school manager', () => {
     const last = ((await students.nth(54).locator('h2').textContent()) ?? '').replace(/^Nº 55 - /, '').trim();
     await expectAccessibleEverywhere(page, { ready: () => students.first().waitFor() });
     await shot('view');
+    // The whole roster, in its order, the last student reached by scrolling; the focus left the list behind.
+    const numbers = (await students.locator('h2').allTextContents()).map((text) => text.replace(/ - .*/s, '').trim());
+    expect(numbers).toEqual(Array.from({ length: 55 }, (_, index) => `Nº ${index + 1}`));
+    await students.nth(54).scrollIntoViewIfNeeded();
+    await expect(students.nth(54).getByRole('button', { name: /^Ver / }).isVisible()).resolves.toBe(true);
+    expect(await focusOnHiddenPage(page)).toBe(false);
 
     // The last student moved down goes to the top of the whole roster.
     await view.getByRole('button', { name: 'Alterar' }).click();

@@ -4,7 +4,7 @@ import { FilterServiceBase } from '@kit/list/filter-store';
 import { SchoolUnit } from '@domain/school/school-records';
 import { SchoolUnitService } from '@domain/school/school-unit.service';
 import { SchoolUnitViewService } from '@domain/school/school-unit-view.service';
-import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { StepsHolder, ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { CrudService } from '@shell/data/entity/crud.service';
 import { recordOf, request, segment } from '@shell/data/entity/request';
 import { ProfileService } from '@shell/session/profile.service';
@@ -143,22 +143,16 @@ export class InformEditService extends InformWizardService {
 
 /** The delete wizard: its steps; deletes the current announcement, with no body. */
 @Injectable({ providedIn: 'root' })
-export class InformDeleteService extends ShowsSteps {
+export class InformDeleteService extends ViewRecordDeleteService<InformViewService, 'inform'> {
   private readonly informs = inject(InformService);
-  private readonly view = inject(InformViewService);
-  readonly wizard = wizardSteps('deleteInformSteps');
 
-  get item(): Inform | null {
-    return this.view.inform;
+  constructor() {
+    super(inject(InformViewService), 'inform', 'deleteInformSteps');
   }
 
-  set item(value: Inform | null) {
-    this.view.inform = value;
-  }
-
-  async resolve(): Promise<void> {
+  override async resolve(): Promise<void> {
     segment(this.informs.id, 'inform');
-    await this.wizard.read();
+    await super.resolve();
   }
 
   delete(): Promise<unknown> {

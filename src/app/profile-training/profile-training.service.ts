@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { PagedList } from '@shell/data/entity/paged-list';
 import { PagedService } from '@shell/data/entity/paged-service';
 import { MissingRecordError, recordOf, request, segment } from '@shell/data/entity/request';
@@ -139,21 +139,12 @@ export class ProfileTrainingEditService {
 
 /** The subscription delete wizard: its steps; deletes the subscription the view shows. */
 @Injectable({ providedIn: 'root' })
-export class ProfileTrainingDeleteService extends ShowsSteps {
-  readonly wizard = wizardSteps('profileTrainingDeleteSteps');
-  private readonly view = inject(ProfileTrainingViewService);
-
-  /** The view's record, forgotten once the wizard is left. */
-  get item(): ProfileTraining | null {
-    return this.view.profileTraining;
-  }
-
-  set item(value: ProfileTraining | null) {
-    this.view.profileTraining = value;
-  }
-
-  resolve(): Promise<unknown> {
-    return this.wizard.read();
+export class ProfileTrainingDeleteService extends ViewRecordDeleteService<
+  ProfileTrainingViewService,
+  'profileTraining'
+> {
+  constructor() {
+    super(inject(ProfileTrainingViewService), 'profileTraining', 'profileTrainingDeleteSteps');
   }
 
   delete(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ExternalLinkService } from '../content/external-link/external-link.service';
 import { QuestionService } from '../content/question/question.service';
@@ -59,21 +59,11 @@ export class TrainingEditService {
 
 /** The delete wizard: its steps; deletes the current course. */
 @Injectable({ providedIn: 'root' })
-export class TrainingDeleteService extends ShowsSteps {
+export class TrainingDeleteService extends ViewRecordDeleteService<TrainingViewService, 'training'> {
   private readonly trainings = inject(TrainingService);
-  private readonly view = inject(TrainingViewService);
-  readonly wizard = wizardSteps('trainingDeleteSteps');
 
-  get item(): TrainingCourse | null {
-    return this.view.training;
-  }
-
-  set item(value: TrainingCourse | null) {
-    this.view.training = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+  constructor() {
+    super(inject(TrainingViewService), 'training', 'trainingDeleteSteps');
   }
 
   delete(): Promise<unknown> {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { StatusService } from '@domain/catalogue/status.service';
 import { request } from '@shell/data/entity/request';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EnrollmentTaskViewService } from './enrollment-task-view.service';
 
 /** The delivery editor's steps, the link states it offers and the delivery, read together. */
@@ -19,24 +19,14 @@ export class EnrollmentTaskEditService {
 
 /** The student-task delete wizard: its steps; deletes the current copy. */
 @Injectable({ providedIn: 'root' })
-export class EnrollmentTaskDeleteService extends ShowsSteps {
+export class EnrollmentTaskDeleteService extends ViewRecordDeleteService<EnrollmentTaskViewService, 'enrollmentTask'> {
   private readonly http = inject(HttpClient);
-  private readonly record = inject(EnrollmentTaskViewService);
-  readonly wizard = wizardSteps('deleteEnrollmentTasksSteps');
 
-  get item() {
-    return this.record.enrollmentTask;
-  }
-
-  set item(value) {
-    this.record.enrollmentTask = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+  constructor() {
+    super(inject(EnrollmentTaskViewService), 'enrollmentTask', 'deleteEnrollmentTasksSteps');
   }
 
   delete(): Promise<unknown> {
-    return request(this.http.delete(this.record.path()));
+    return request(this.http.delete(this.view.path()));
   }
 }

@@ -8,7 +8,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { request } from '@shell/data/entity/request';
 import { readWholeRoster } from '../../school/classroom/classroom-roster';
-import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { StepsHolder, ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { TaskRecord } from './task';
 import { TaskViewService, taskPath } from './task-view.service';
 
@@ -77,23 +77,13 @@ export class TaskEditService extends TaskWizardBase {
 
 /** The task delete wizard: its steps; deletes the current task of the current class. */
 @Injectable({ providedIn: 'root' })
-export class TaskDeleteService extends ShowsSteps {
+export class TaskDeleteService extends ViewRecordDeleteService<TaskViewService, 'task'> {
   private readonly http = inject(HttpClient);
   private readonly classrooms = inject(ClassroomService);
   private readonly tasks = inject(TaskService);
-  private readonly view = inject(TaskViewService);
-  readonly wizard = wizardSteps('taskDeleteSteps');
 
-  get item(): TaskRecord | null {
-    return this.view.task;
-  }
-
-  set item(value: TaskRecord | null) {
-    this.view.task = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+  constructor() {
+    super(inject(TaskViewService), 'task', 'taskDeleteSteps');
   }
 
   delete(): Promise<unknown> {

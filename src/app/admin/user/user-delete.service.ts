@@ -1,25 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { DeleteWizardService } from '@kit/wizard/delete-wizard';
-import { User } from './user';
 import { UserViewService } from './user-list.service';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService } from '@shell/data/entity/wizard-steps';
 
 /** The user delete wizard: its steps, and the deletion of the user the view shows. */
 @Injectable({ providedIn: 'root' })
-export class UserDeleteService extends ShowsSteps implements DeleteWizardService {
-  readonly wizard = wizardSteps('userDeleteSteps');
-  private readonly view = inject(UserViewService);
-
-  get item(): User | null {
-    return this.view.item;
-  }
-
-  set item(value: User | null) {
-    this.view.item = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+export class UserDeleteService extends ViewRecordDeleteService<UserViewService, 'item'> implements DeleteWizardService {
+  constructor() {
+    super(inject(UserViewService), 'item', 'userDeleteSteps');
   }
 
   delete(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { paramsStore } from '@kit/list/filter-store';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { ObservableValue } from '@shell/state/observable-value';
 import { BankEditService } from '../bank/bank-edit-service';
@@ -92,21 +92,11 @@ export class ExternalLinkEditService extends BankEditService<ExternalLink> {
 
 /** The delete wizard: its steps; deletes the current support content. */
 @Injectable({ providedIn: 'root' })
-export class ExternalLinkDeleteService extends ShowsSteps {
+export class ExternalLinkDeleteService extends ViewRecordDeleteService<ExternalLinkViewService, 'externalLink'> {
   private readonly links = inject(ExternalLinkService);
-  private readonly view = inject(ExternalLinkViewService);
-  readonly wizard = wizardSteps('deleteExternalLinkSteps');
 
-  get item(): ExternalLink | null {
-    return this.view.externalLink;
-  }
-
-  set item(value: ExternalLink | null) {
-    this.view.externalLink = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+  constructor() {
+    super(inject(ExternalLinkViewService), 'externalLink', 'deleteExternalLinkSteps');
   }
 
   delete(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { BankEditService } from '../bank/bank-edit-service';
 import { Lesson } from './lesson';
@@ -49,21 +49,11 @@ export class LessonEditService extends BankEditService<Lesson> {
 
 /** The lesson delete wizard: its steps; deletes the current lesson. */
 @Injectable({ providedIn: 'root' })
-export class LessonDeleteService extends ShowsSteps {
+export class LessonDeleteService extends ViewRecordDeleteService<LessonViewService, 'lesson'> {
   private readonly lessons = inject(LessonService);
-  private readonly view = inject(LessonViewService);
-  readonly wizard = wizardSteps('lessonDeleteSteps');
 
-  get item(): Lesson | null {
-    return this.view.lesson;
-  }
-
-  set item(value: Lesson | null) {
-    this.view.lesson = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+  constructor() {
+    super(inject(LessonViewService), 'lesson', 'lessonDeleteSteps');
   }
 
   delete(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SeriesService } from '@domain/catalogue/series.service';
 import { EduParamService } from '@domain/widgets/bncc';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { LicenseService } from '@shell/data/entity/license.service';
 import { BankEditService } from '../bank/bank-edit-service';
 import { Question } from './question';
@@ -49,21 +49,11 @@ export class QuestionEditService extends BankEditService<Question> {
 
 /** The question delete wizard: its steps; deletes the current question at `api/v3/question/<id>`. */
 @Injectable({ providedIn: 'root' })
-export class QuestionDeleteService extends ShowsSteps {
+export class QuestionDeleteService extends ViewRecordDeleteService<QuestionViewService, 'question'> {
   private readonly bank = inject(QuestionService);
-  private readonly view = inject(QuestionViewService);
-  readonly wizard = wizardSteps('questionDeleteSteps');
 
-  get item(): Question | null {
-    return this.view.question;
-  }
-
-  set item(value: Question | null) {
-    this.view.question = value;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+  constructor() {
+    super(inject(QuestionViewService), 'question', 'questionDeleteSteps');
   }
 
   delete(): Promise<unknown> {

@@ -6,7 +6,7 @@ import { SeriesService } from '@domain/catalogue/series.service';
 import { DataEnvelope } from '@shell/models/list-envelope';
 import { ObservableValue } from '@shell/state/observable-value';
 import { MissingIdError, request, segment } from '@shell/data/entity/request';
-import { ShowsSteps, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { EvaluativeMatrixRecord, NewMatrixBody } from './evaluative-matrix';
 
 const PATH = 'api/v3/evaluativeMatrix';
@@ -89,20 +89,9 @@ export class EvaluativeMatrixNewService {
 
 /** The matrix delete wizard: its steps; deletes the current matrix. */
 @Injectable({ providedIn: 'root' })
-export class EvaluativeMatrixDeleteService extends ShowsSteps {
-  readonly wizard = wizardSteps('evaluativeMatrixDeleteSteps');
-  private readonly view = inject(EvaluativeMatrixViewService);
-
-  get item(): unknown {
-    return this.view.item;
-  }
-
-  set item(value: unknown) {
-    this.view.item = value as EvaluativeMatrixRecord | null;
-  }
-
-  async resolve(): Promise<void> {
-    await this.wizard.read();
+export class EvaluativeMatrixDeleteService extends ViewRecordDeleteService<EvaluativeMatrixViewService, 'item'> {
+  constructor() {
+    super(inject(EvaluativeMatrixViewService), 'item', 'evaluativeMatrixDeleteSteps');
   }
 
   delete(): Promise<void> {

@@ -4,7 +4,7 @@ import { EvaluativeMatrixService } from '../evaluative-matrix/evaluative-matrix.
 import { ValuationService } from '../valuation/valuation.service';
 import { DisciplineService } from '@domain/catalogue/discipline.service';
 import { SeriesService } from '@domain/catalogue/series.service';
-import { ShowsSteps, StepsHolder, wizardSteps } from '@shell/data/entity/wizard-steps';
+import { StepsHolder, ViewRecordDeleteService, wizardSteps } from '@shell/data/entity/wizard-steps';
 import { readEveryPage } from '@shell/data/entity/every-page';
 import { request } from '@shell/data/entity/request';
 import type { ExternalLink } from '../../content/external-link/external-link';
@@ -80,26 +80,20 @@ export class ExamEditService extends ExamWizardBase {
 
 /** The exam delete wizard: its steps; deletes the current exam. */
 @Injectable({ providedIn: 'root' })
-export class ExamDeleteService extends ShowsSteps {
+export class ExamDeleteService extends ViewRecordDeleteService<ExamViewService, 'exam'> {
   private readonly exams = inject(ExamService);
-  private readonly view = inject(ExamViewService);
   private readonly valuations = inject(ValuationService);
   private readonly matrices = inject(EvaluativeMatrixService);
   /** The valuation of the exam the wizard was opened on, kept for the exit. */
   private valuation: string | null = null;
-  readonly wizard = wizardSteps('examDeleteSteps');
 
-  get item(): Exam | null {
-    return this.view.exam;
+  constructor() {
+    super(inject(ExamViewService), 'exam', 'examDeleteSteps');
   }
 
-  set item(value: Exam | null) {
-    this.view.exam = value;
-  }
-
-  async resolve(): Promise<void> {
+  override async resolve(): Promise<void> {
     this.valuation = this.view.exam?.valuation ?? null;
-    await this.wizard.read();
+    await super.resolve();
   }
 
   delete(): Promise<unknown> {

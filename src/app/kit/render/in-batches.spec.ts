@@ -22,7 +22,7 @@ async function nextBatch(fixture: { whenStable(): Promise<unknown> }): Promise<v
 }
 
 describe('inBatches', () => {
-  it('draws the first batch at once and the rest a batch per frame, keeping what was drawn on a new read', async () => {
+  it('draws the first batch at once and the rest batch by batch, keeping what was drawn on a new read', async () => {
     const fixture = TestBed.createComponent(BatchedComponent);
     const batched = fixture.componentInstance;
     await fixture.whenStable();
@@ -35,7 +35,8 @@ describe('inBatches', () => {
       await nextBatch(fixture);
       seen.push(batched.drawn()?.length);
     }
-    expect(seen).toEqual([3, 6, 7, 7, 7]);
+    // Once the first batch is painted, the rest follow in the tasks after it.
+    expect(seen).toEqual([3, 7, 7, 7, 7]);
 
     // A longer list read again: nothing drawn disappears, the new rows follow.
     batched.source.set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -43,6 +44,27 @@ describe('inBatches', () => {
     expect(batched.drawn()?.length).toBeGreaterThanOrEqual(7);
     await nextBatch(fixture);
     expect(batched.drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('after the first batch is painted, draws the rest task after task without waiting for a frame each', async () => {
+    // Frames that never come once the first has run: a page whose slide holds every frame long.
+    const frames: FrameRequestCallback[] = [];
+    const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const fixture = TestBed.createComponent(BatchedComponent);
+      const batched = fixture.componentInstance;
+      batched.source.set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+      await fixture.whenStable();
+      expect(batched.drawn()?.length).toBe(3);
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+      for (let task = 0; task < 6; task++) {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await fixture.whenStable();
+      }
+      expect(batched.drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    } finally {
+      request.mockRestore();
+    }
   });
 
   it('stops drawing once its component is gone', async () => {

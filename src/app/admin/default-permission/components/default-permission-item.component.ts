@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,8 +11,20 @@ import { TITLED_CARD_IMPORTS } from '../../shared/titled-card';
 /** The card of one default permission: its name under its resource type, the id on demand. */
 @Component({
   selector: 'app-default-permission-item',
-  imports: [...TITLED_CARD_IMPORTS, IonItem, IonLabel],
+  imports: [...TITLED_CARD_IMPORTS, IonItem, IonLabel, NgTemplateOutlet],
   template: `
+    <ng-template #viewButton>
+      <ion-button
+        class="view-primary"
+        shape="round"
+        color="success"
+        [appRowName]="title() || '(sem nome)'"
+        (click)="viewPrimary.emit()"
+      >
+        Ver
+        <ion-icon slot="end" name="arrow-forward"></ion-icon>
+      </ion-button>
+    </ng-template>
     <ion-card class="default-permission-card">
       <ion-card-header class="ion-hide-sm-up narrow-header">
         <button
@@ -33,30 +46,12 @@ import { TITLED_CARD_IMPORTS } from '../../shared/titled-card';
             </h2>
           </div>
           @if (showViewPrimary()) {
-            <ion-button
-              class="view-primary"
-              shape="round"
-              color="success"
-              [appRowName]="title() || '(sem nome)'"
-              (click)="viewPrimary.emit()"
-            >
-              Ver
-              <ion-icon slot="end" name="arrow-forward"></ion-icon>
-            </ion-button>
+            <ng-container [ngTemplateOutlet]="viewButton" />
           }
         </div>
         @if (showViewPrimary()) {
           <div class="actions ion-hide-sm-up">
-            <ion-button
-              class="view-primary"
-              shape="round"
-              color="success"
-              [appRowName]="title() || '(sem nome)'"
-              (click)="viewPrimary.emit()"
-            >
-              Ver
-              <ion-icon slot="end" name="arrow-forward"></ion-icon>
-            </ion-button>
+            <ng-container [ngTemplateOutlet]="viewButton" />
           </div>
         }
         @if (details() && details() === _id()) {

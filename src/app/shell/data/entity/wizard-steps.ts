@@ -69,3 +69,35 @@ export abstract class ShowsSteps {
     this.wizard.steps = value;
   }
 }
+
+/**
+ * A delete wizard's service over the record a view service holds under `key`: `item` is that
+ * record (the wizard empties it once the record is gone), `resolve()` reads the wizard's steps
+ * and each service says how its record is deleted. Construct it where `inject` works.
+ */
+export abstract class ViewRecordDeleteService<V, K extends keyof V> extends ShowsSteps {
+  readonly wizard: StepsHolder;
+
+  protected constructor(
+    protected readonly view: V,
+    private readonly key: K,
+    collection: CollectionName,
+  ) {
+    super();
+    this.wizard = wizardSteps(collection);
+  }
+
+  get item(): V[K] {
+    return this.view[this.key];
+  }
+
+  set item(value: V[K]) {
+    this.view[this.key] = value;
+  }
+
+  async resolve(): Promise<void> {
+    await this.wizard.read();
+  }
+
+  abstract delete(): Promise<unknown>;
+}

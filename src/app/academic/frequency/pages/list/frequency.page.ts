@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -22,6 +22,7 @@ import { relativeUrl } from '@shell/navigation/relative-url';
 import { ClickGuard } from '@kit/pipes/click-guard';
 import { inNextTask } from '@kit/render/after-paint';
 import { onQuietMoment } from '@kit/render/quiet-moment';
+import { whenPageEnters } from '@kit/render/page-enter';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from '@icons/checkmark-circle-outline';
 
@@ -140,10 +141,13 @@ export class FrequencyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave
    * The list opens in a chain of short tasks instead of one long one: the frame, then the
    * toolbar's buttons, the profile's row of the header and the class select, then the
    * records (already read when the page's code came after them), which then do not move
-   * down as the select comes in.
+   * down as the select comes in. The header's chips are drawn as the page begins to slide
+   * in; the records wait for them and come in a task after theirs: drawn together, chips
+   * and records made one task of well over a hundred milliseconds on a phone.
    */
   protected readonly restShown = inNextTask();
-  protected readonly recordsShown = inNextTask(this.restShown);
+  private readonly entered = whenPageEnters({ later: 1 });
+  protected readonly recordsShown = inNextTask(computed(() => this.restShown() && this.entered()));
   private cancelPrefetch = () => undefined as void;
 
   constructor() {
