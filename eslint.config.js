@@ -96,7 +96,7 @@ export default tseslint.config(
               name: '@ionic/angular/ion-icon',
               message: "Use IconComponent from '@kit/icon/icon.component' (the same <ion-icon> element).",
             },
-            // The framework layer's outlet, back button, modal controller and provider import the
+            // The framework layer's outlet, tabs, back button, modal controller and provider import the
             // layer's common entry file, which brings its form directives and every other wrapper
             // into the first download: the app declares the same elements in kit/frame.
             {
@@ -104,6 +104,10 @@ export default tseslint.config(
               allowTypeImports: true,
               message: "Use AppRouterOutlet from '@kit/frame/router-outlet' (the same <ion-router-outlet> element).",
             },
+            ...['ion-tabs', 'ion-tab-bar', 'ion-tab-button'].map((element) => ({
+              name: `@ionic/angular/${element}`,
+              message: `Use the kit's tabs from '@kit/frame/tabs' (the same <${element}> element).`,
+            })),
             {
               name: '@ionic/angular/ion-back-button',
               message: "Use BackButtonComponent from '@kit/frame/back-button' (the same <ion-back-button> element).",

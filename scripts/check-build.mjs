@@ -6,6 +6,8 @@
 //  - UI components the sign-in route must not load (the initial graph plus the
 //    chunks of the auth routes, the sign-in page and the configuration API it
 //    preloads, with what they import);
+//  - the UI kit layer's wrapper barrels and the form directives, which the home's route (its
+//    tabs and first tab) must not import;
 //  - every file a web worker imports is in the build (the builder bundles a worker
 //    on its own, and merging the app's chunks must not take one the worker names).
 // A module counts where its code lands (more than a re-export's few bytes).
@@ -15,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { join, resolve } from 'node:path';
 
 import {
+  HOME_MODULES,
   SIGN_IN_MODULES as SIGN_IN,
   chunksOf,
   initialFiles,
@@ -160,6 +163,15 @@ export const NOT_ON_SIGN_IN = [
   ],
 ];
 
+/** [what, pattern] — what the home's route must not load. */
+export const NOT_ON_HOME = [
+  [
+    "the UI kit layer's barrels (every component wrapper, and the common entry file with the form directives behind it)",
+    /^node_modules\/@ionic\/angular\/dist\/(common\/index|standalone\/(index|directives\/proxies))\.js$/,
+  ],
+  ['the form directives', /^node_modules\/@angular\/forms\//],
+];
+
 /** Every module reached from `starts` through static imports, each with the module that first brought it in. */
 export function staticClosure(stats, starts) {
   const via = new Map(starts.map((start) => [start, undefined]));
@@ -255,6 +267,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const onSignIn = modulesIn(stats, signInFiles);
   const viaMain = staticClosure(stats, ['src/main.ts']);
   const viaSignIn = staticClosure(stats, ['src/main.ts', ...startModules(stats)]);
+  // The barrels hold no code of their own: what counts is that the home's imports reach them.
+  const viaHome = staticClosure(stats, HOME_MODULES);
   const everywhere = modulesIn(stats, Object.keys(stats.outputs));
   const problems = [
     ...breaches(everywhere, staticClosure(stats, ['src/main.ts']), NOT_IN_BUILD).map(
@@ -262,6 +276,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     ),
     ...breaches(inMain, viaMain, NOT_FROM_MAIN).map((line) => `in the initial graph — ${line}`),
     ...breaches(onSignIn, viaSignIn, NOT_ON_SIGN_IN).map((line) => `loaded by the sign-in route — ${line}`),
+    ...breaches(new Set(viaHome.keys()), viaHome, NOT_ON_HOME).map((line) => `loaded by the home's route — ${line}`),
     ...missing.map((file) => `${file} is not in the build: update the sign-in route in scripts/initial-graph.mjs`),
     ...undefinedHelperClasses().map((name) => `layout helper ${name} is not defined in src/styles.scss`),
     ...unpreloaded(outDir, stats).map(
@@ -271,12 +286,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   ];
   console.log(
     `[check-build] the initial graph holds ${inMain.size} modules in ${initial.length} files; ` +
-      `the sign-in route ${onSignIn.size} in ${signInFiles.length}.`,
+      `the sign-in route ${onSignIn.size} in ${signInFiles.length}; the home's route imports ${viaHome.size}.`,
   );
   for (const problem of problems) console.log(`  ✗ ${problem}`);
   if (!problems.length)
     console.log(
-      '[check-build] ok: nothing deferred is in the initial graph or on the sign-in route, and index.html preloads the route.',
+      '[check-build] ok: nothing deferred is in the initial graph or on the sign-in or home route, and index.html preloads the sign-in route.',
     );
   process.exitCode = problems.length ? 1 : 0;
 }

@@ -7,6 +7,9 @@ import { join } from 'node:path';
 /** The sign-in page and the route files above it. */
 export const SIGN_IN_MODULES = ['src/app/auth/auth.routes.ts', 'src/app/auth/login/login.page.ts'];
 
+/** The home area's frame (its tabs) and its first tab, the page every sign-in opens. */
+export const HOME_MODULES = ['src/app/main/main.routes.ts', 'src/app/main/home/home.page.ts'];
+
 /** What the sign-in page needs before it is usable: its route, the configuration API and the sign-in table. */
 export const PRELOADED_MODULES = [
   ...SIGN_IN_MODULES,

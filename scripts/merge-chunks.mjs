@@ -3,6 +3,8 @@
 // tap on a page the user has not opened yet fetches 30 to 100 of them, a few at a time, in
 // waves of round trips. This bundles the build's own output again with fewer, larger chunks:
 //  - the sign-in route's chunks (the ones index.html preloads) become one chunk;
+//  - the home's (its tabs and first tab, with what they import) another: a sign-in then waits
+//    for the code the home runs, not for the wider groups' code of every other page;
 //  - the icons in one chunk, and the configuration tables in another;
 //  - the chunks that most lazy entries need (the UI kit, the forms, the shell's services) one
 //    more, and those that a fair share of them need another: a page's first visit then fetches
@@ -25,7 +27,7 @@ import { fileURLToPath } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
-import { chunksOf, initialFiles, readStats, startModules, withStaticImports } from './initial-graph.mjs';
+import { HOME_MODULES, chunksOf, initialFiles, readStats, startModules, withStaticImports } from './initial-graph.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -54,7 +56,7 @@ function kindOf(output) {
 }
 
 /**
- * The group of each chunk of the build: 'sign-in', a kind's name, 'common', 'shared', 'areas',
+ * The group of each chunk of the build: 'sign-in', a kind's name, 'home', 'common', 'shared', 'areas',
  * 'sections of <route table>' or none (left to the bundler). `reach` is the number of lazy
  * entries whose static imports lead to the chunk.
  */
@@ -63,6 +65,8 @@ export function groupChunks(stats, initial) {
   const scripts = Object.keys(outputs).filter(isScript);
   const initialSet = new Set(initial);
   const signIn = new Set(chunksOf(startModules(stats), stats).filter((file) => !initialSet.has(file)));
+  // Closed under static imports: the home's group imports none of the wider ones below.
+  const home = new Set(chunksOf(HOME_MODULES, stats));
   const lazyEntries = new Set();
   for (const file of scripts)
     for (const entry of outputs[file].imports ?? []) if (entry.kind === 'dynamic-import') lazyEntries.add(entry.path);
@@ -86,6 +90,7 @@ export function groupChunks(stats, initial) {
     const kind = kindOf(outputs[file]);
     if (signIn.has(file)) groups.set(file, 'sign-in');
     else if (kind) groups.set(file, kind);
+    else if (home.has(file)) groups.set(file, 'home');
     else if (count >= COMMON_REACH) groups.set(file, 'common');
     else if (count >= SHARED_REACH) groups.set(file, 'shared');
   }

@@ -43,7 +43,7 @@ function build(pages: number) {
     };
   };
   const pageFiles = Array.from({ length: pages }, (_, n) => `page-${n}.js`);
-  add('main.js', 'src/main.ts', [], ['auth.js', 'area-a.js', 'area-b.js', 'gesture.js', ...pageFiles]);
+  add('main.js', 'src/main.ts', [], ['auth.js', 'home.js', 'area-a.js', 'area-b.js', 'gesture.js', ...pageFiles]);
   // The page outlet (in main) imports its gesture as it connects.
   add('gesture.js', SWIPE_BACK, ['main.js'], [], 600);
   // Two profile areas' route tables and the pieces they share or keep.
@@ -76,7 +76,12 @@ function build(pages: number) {
   add('login.js', 'src/app/auth/login/login.page.ts', ['forms.js', 'main.js']);
   add('forms.js', 'node_modules/@angular/forms/index.mjs', ['main.js']);
   add('memory.js', 'src/app/shell/inmemory/in-memory-backend.ts', ['main.js'], ['table.js', 'login-table.js']);
-  add('kit.js', 'src/app/kit/frame/page.ts', ['forms.js', 'icons.js', 'main.js']);
+  add('kit.js', 'src/app/kit/frame/page.ts', ['forms.js', 'icons.js', 'item.js', 'main.js']);
+  // The home's tabs and first tab, and a kit piece that it and every page need.
+  add('home.js', 'src/app/main/main.routes.ts', ['tabs.js', 'main.js'], ['home-page.js']);
+  add('home-page.js', 'src/app/main/home/home.page.ts', ['item.js', 'icons.js', 'main.js']);
+  add('tabs.js', 'src/app/kit/frame/tabs.ts', ['main.js']);
+  add('item.js', 'src/app/kit/list/item.ts', ['main.js']);
   add('icons.js', 'src/icons/add.ts', ['main.js']);
   add('table.js', 'src/app/config/tasks.fixture.ts', ['main.js']);
   add('login-table.js', 'src/app/config/login.fixture.ts', ['main.js']);
@@ -103,6 +108,9 @@ describe('chunk groups of a build', () => {
     ['auth.js', 'sign-in', 'the sign-in route'],
     ['forms.js', 'sign-in', 'code the sign-in route needs, even when every page needs it too'],
     ['kit.js', 'common', 'code most pages need'],
+    ['home.js', 'home', "the home's route table"],
+    ['home-page.js', 'home', 'its first tab'],
+    ['item.js', 'home', 'code the home needs, though most pages need it too'],
     ['icons.js', 'icons', 'icons, however many pages need them, in one chunk'],
     ['table.js', 'tables', 'configuration tables in one chunk'],
     ['login-table.js', 'sign-in', "the sign-in page's own table stays with the sign-in route"],
@@ -124,7 +132,7 @@ describe('chunk groups of a build', () => {
 
   it('leaves no grouped chunk importing one of a narrower group', () => {
     const rank = (file: string) =>
-      ({ icons: 4, tables: 4, 'sign-in': 3, common: 2, shared: 1, areas: 1 })[groups.get(file) ?? ''] ?? 0;
+      ({ icons: 4, tables: 4, 'sign-in': 3, home: 2.5, common: 2, shared: 1, areas: 1 })[groups.get(file) ?? ''] ?? 0;
     const narrower = Object.entries(stats.outputs).flatMap(([file, output]) =>
       groups.has(file)
         ? output.imports

@@ -2,13 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IconComponent } from '@kit/icon/icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-// The outlet that the tabs create for themselves.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { AppRouterOutlet } from '@kit/frame/router-outlet';
+import { AppTabBar, AppTabButton, AppTabs } from '@kit/frame/tabs';
 import { CloudBackend } from '@shell/cloud/cloud-backend';
 import { SessionStore } from '@shell/session/session-store';
 import { addIcons } from 'ionicons';
@@ -33,12 +27,9 @@ const USERS = 'users';
  */
 @Component({
   selector: 'app-main',
-  imports: [IonTabs, IonTabBar, IonTabButton, IconComponent, IonLabel, IonBadge],
+  imports: [AppTabs, AppTabBar, AppTabButton, IconComponent, IonLabel, IonBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main.page.html',
-  // The tabs' own outlet finds the app's outlet as its parent, so that going back from the
-  // first page of a tab continues in the app's stack.
-  providers: [{ provide: IonRouterOutlet, useExisting: AppRouterOutlet }],
   // The selected tab keeps its contrast on the focus shade a tap leaves behind.
   styles: `
     ion-tab-button {

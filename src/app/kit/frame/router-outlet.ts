@@ -24,8 +24,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content /></ng-container>',
-  // Tells this declaration apart from the layer's own (same element and template), which the
-  // tabs still create inside themselves.
+  // Tells this declaration apart from the layer's own (same element and template).
   host: { 'data-app-outlet': '' },
   // Routed pages are created inside this component's view; many are still checked with the
   // framework's default strategy.
