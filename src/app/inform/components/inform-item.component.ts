@@ -1,17 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IconComponent } from '@kit/icon/icon.component';
 import { ItemCardBase } from '@kit/list';
+import { TITLED_CARD_IMPORTS } from '@kit/list/card-imports';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
 import { chevronDown } from '@icons/chevron-down';
@@ -19,7 +13,6 @@ import { chevronUp } from '@icons/chevron-up';
 import { peopleOutline } from '@icons/people-outline';
 import { DateInfoPipe } from '@kit/pipes/date-info.pipe';
 import { Inform, InformSchool, attachmentCount, formatDestination, ownerLine, schoolLine } from '../inform';
-import { RowNameDirective } from '@kit/a11y/row-name.directive';
 
 /**
  * The card of one announcement: subject and date line; on demand its recipients, its
@@ -27,21 +20,7 @@ import { RowNameDirective } from '@kit/a11y/row-name.directive';
  */
 @Component({
   selector: 'app-inform-item',
-  imports: [
-    NgTemplateOutlet,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonBadge,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IconComponent,
-    RowNameDirective,
-  ],
+  imports: [NgTemplateOutlet, ...TITLED_CARD_IMPORTS, IonBadge, IonItem, IonItemDivider, IonLabel],
   template: `
     @let card = inform();
     <!-- One channel of the announcement: whether it went out, and on the view a way to send it (SMS has none). -->
