@@ -5,7 +5,7 @@ import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
 import { activeSlide, button } from './auth-helpers';
 
-/** What the login field was like on each frame before the step's heading came. */
+/** What the login field was like at each change and frame before the step's heading came. */
 interface Waiting {
   inert: boolean;
   ariaHidden: boolean;
@@ -22,9 +22,16 @@ describe('the sign-in page as it opens', () => {
     await page.addInitScript(() => {
       const frames: Waiting[] = [];
       (window as unknown as { waiting: Waiting[] }).waiting = frames;
+      let done = false;
+      // Looked at after each change of the page and on each frame: a busy machine may draw no
+      // frame between the field and its heading, but the field is in the page before them.
       const look = () => {
+        if (done) return;
         const input = document.querySelector<HTMLInputElement>('app-sign-in-field.identifier-field input');
-        if (document.querySelector('h2.step-heading')) return;
+        if (document.querySelector('h2.step-heading')) {
+          done = true;
+          return;
+        }
         if (input) {
           // Unseen: an element around the field drawn at no opacity.
           let faded = false;
@@ -37,9 +44,14 @@ describe('the sign-in page as it opens', () => {
             faded,
           });
         }
-        requestAnimationFrame(look);
       };
-      requestAnimationFrame(look);
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+      document.addEventListener('focusin', look, true);
+      const onFrame = () => {
+        look();
+        if (!done) requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
     });
     // The browser drops an aria-hidden that holds the focus, and says so.
     const blocked: string[] = [];
