@@ -1,8 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-// The outlet that the tabs create for themselves.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { IonRouterOutlet as TabsOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackButtonComponent, backLinkFrom } from './back-button';
 import { provideUiKit } from './provide-ui-kit';
@@ -19,18 +16,16 @@ const outlet = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, pop: vi.fn
 
 describe('BackButtonComponent', () => {
   it.each([
-    ['the app outlet has a page to go back to', null, outlet(true), 'app'],
-    ['inside a tab, the tabs outlet has one', outlet(true), outlet(true), 'tabs'],
-    ['no outlet has one', outlet(false), outlet(false), 'defaultHref'],
-    ['there is no outlet', null, null, 'defaultHref'],
-  ])('goes back where expected when %s', (_case, tabs, app, expected) => {
+    ['its outlet has a page to go back to', outlet(true), 'outlet'],
+    ['its outlet has none', outlet(false), 'defaultHref'],
+    ['there is no outlet', null, 'defaultHref'],
+  ])('goes back where expected when %s', (_case, app, expected) => {
     const nav = { setDirection: vi.fn(), navigateBack: vi.fn() };
     TestBed.configureTestingModule({
       imports: [BackHost],
       providers: [
         provideUiKit({}),
         { provide: NavController, useValue: nav },
-        ...(tabs ? [{ provide: TabsOutlet, useValue: tabs }] : []),
         ...(app ? [{ provide: AppRouterOutlet, useValue: app }] : []),
       ],
     });
@@ -38,10 +33,7 @@ describe('BackButtonComponent', () => {
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('ion-back-button') as HTMLElement).click();
 
-    const popped = expected === 'tabs' ? tabs?.pop : expected === 'app' ? app?.pop : undefined;
-    for (const candidate of [tabs, app]) {
-      if (candidate) expect(candidate.pop).toHaveBeenCalledTimes(candidate.pop === popped ? 1 : 0);
-    }
+    if (app) expect(app.pop).toHaveBeenCalledTimes(expected === 'outlet' ? 1 : 0);
     if (expected === 'defaultHref') expect(nav.navigateBack).toHaveBeenCalledWith('/inicio', { animation: undefined });
     else expect(nav.navigateBack).not.toHaveBeenCalled();
   });

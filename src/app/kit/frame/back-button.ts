@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Config } from '@ionic/angular/config';
-// The outlet that the tabs create for themselves.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { IonRouterOutlet as TabsOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton as BackButton } from '@ionic-common/directives/navigation/back-button.js';
 import type { IonRouterOutlet as StackOutlet } from '@ionic-common/directives/navigation/router-outlet.js';
@@ -29,8 +26,8 @@ export function backLinkFrom(pageSegments: readonly string[], link: string): str
 /**
  * `<ion-back-button>`: goes back in the stack of the nearest page outlet, or to
  * `defaultHref` when that outlet has no page to go back to (a page opened by its
- * address or reloaded). The nearest outlet is the tabs' own outlet inside a tab, else the
- * app's outlet (`AppRouterOutlet`), which the framework layer's button does not know.
+ * address or reloaded). The nearest outlet (`AppRouterOutlet`: the tabs' own inside a
+ * tab, else the app's) is one the framework layer's button does not know.
  * A relative `defaultHref` (`..`, the frames' default) is read against the URL of the
  * button's page (`backLinkFrom`), which the framework layer's button would take as an
  * address from the root.
@@ -48,8 +45,7 @@ export class BackButtonComponent extends BackButton {
   private readonly page = inject(ActivatedRoute, { optional: true });
 
   constructor() {
-    const outlet: StackOutlet | null =
-      inject(TabsOutlet, { optional: true }) ?? inject(AppRouterOutlet, { optional: true });
+    const outlet: StackOutlet | null = inject(AppRouterOutlet, { optional: true });
     const nav = inject(NavController);
     super(
       // The layer's button takes no outlet as "none to go back in".
