@@ -139,6 +139,116 @@ export function groupChunks(stats, initial) {
   return groups;
 }
 
+const quoted = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A name and its text in a chunk of texts: `a=`…``, `b="…"` or `c='…'`, then a comma, another `var` or the end. */
+const VALUE =
+  /\s*([A-Za-z_$][\w$]*)=(`(?:[^`\\$]|\\[\s\S]|\$(?!\{))*`|"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')\s*(,|;var |$)/y;
+
+/**
+ * What a chunk of texts holds: `var a=`…`,b="…";var c=…;export{a as x,b as y};` (the UI kit's icons come
+ * as one). Gives each local name's text and, for each name it exports, the local name; null when
+ * the chunk is anything else.
+ */
+export function valuesOf(code) {
+  const whole = /^var ([\s\S]*?);export\{([^}]*)\};?$/.exec(code.trim());
+  if (!whole) return null;
+  const values = new Map();
+  VALUE.lastIndex = 0;
+  for (let match; VALUE.lastIndex < whole[1].length;) {
+    match = VALUE.exec(whole[1]);
+    if (!match) return null;
+    values.set(match[1], match[2]);
+    if (!match[3]) break;
+  }
+  if (VALUE.lastIndex < whole[1].length) return null;
+  const exports = new Map();
+  for (const spec of whole[2].split(',').filter((entry) => entry.trim())) {
+    const [local, exported = local] = spec.trim().split(/\s+as\s+/);
+    if (!values.has(local)) return null;
+    exports.set(exported, local);
+  }
+  return { values, exports };
+}
+
+/**
+ * The names a chunk imports from `file` (`import{x as a,y}from"./file"`): a set, or null when
+ * it takes them in a way not read here (all of them as a namespace, or a name passed on as it is).
+ */
+export function namesImported(code, file) {
+  const from = quoted(`./${file}`);
+  if (new RegExp(`(?:\\*\\s*as\\s+[\\w$]+|export\\s*\\{[^}]*\\})\\s*from\\s*["'\`]${from}["'\`]`).test(code))
+    return null;
+  const names = new Set();
+  for (const [, list] of code.matchAll(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["'\`]${from}["'\`]`, 'g')))
+    for (const spec of list.split(',').filter((entry) => entry.trim())) names.add(spec.trim().split(/\s+as\s+/)[0]);
+  return names;
+}
+
+/** The ids of the modules that each text of a split chunk becomes. */
+export const VALUE_PREFIX = '\0value:';
+
+/** The groups whose chunks keep the texts they use of a split chunk, the first that uses one first. */
+const VALUE_KEEPERS = ['sign-in', 'home'];
+const rank = (group) => (VALUE_KEEPERS.includes(group) ? VALUE_KEEPERS.indexOf(group) : VALUE_KEEPERS.length);
+
+/**
+ * The sign-in route's chunks of texts, split one module per text: the builder puts the UI kit's
+ * icons (some twenty, for the search bar, the date picker, the back button…) in one chunk, and
+ * since the login field imports two of them, all came with the first screen. Each text now
+ * goes to the first group of `VALUE_KEEPERS` whose chunks import it, the rest to the common
+ * group, which later pages load. `codeOf` reads a chunk; `groups` gains the modules' groups.
+ * Gives, for each chunk split, the module that takes its place (its names passed on from the
+ * texts' modules) and the texts' modules by id.
+ */
+export function splitValues(groups, codeOf) {
+  const split = new Map();
+  const keepers = VALUE_KEEPERS.map((group) => [...groups].filter(([, name]) => name === group).map(([file]) => file));
+  for (const [file, group] of [...groups]) {
+    if (group !== 'sign-in') continue;
+    const values = valuesOf(codeOf(file));
+    if (!values) continue;
+    // The exported names each keeper group takes; none is split when one is taken unread.
+    const taken = keepers.map((files) => files.map((importer) => namesImported(codeOf(importer), file)));
+    if (taken.flat().includes(null)) continue;
+    const keeperOf = (exported) => VALUE_KEEPERS.find((_, index) => taken[index].some((names) => names.has(exported)));
+    const pieces = new Map();
+    const lines = [];
+    for (const [exported, local] of values.exports) {
+      const id = `${VALUE_PREFIX}${file}:${local}`;
+      if (!pieces.has(id)) pieces.set(id, `export var ${local}=${values.values.get(local)};`);
+      lines.push(`export{${local} as ${exported}}from${JSON.stringify(id)};`);
+      // A text two names share goes with the first keeper of either.
+      const keeper = keeperOf(exported) ?? 'common';
+      if (!groups.has(id) || rank(keeper) < rank(groups.get(id))) groups.set(id, keeper);
+    }
+    split.set(file, { code: lines.join(''), pieces });
+  }
+  return split;
+}
+
+/**
+ * The bundler's input: the build's own chunks (`isBuilt`, read by `read`), each split chunk of
+ * texts (`splitValues`) as the module that takes its place and its texts' modules; anything
+ * else stays as it is written.
+ */
+export function builtChunks({ isBuilt, read, split = new Map() }) {
+  const pieces = new Map([...split.values()].flatMap((chunk) => [...chunk.pieces]));
+  return {
+    name: 'built-chunks',
+    resolveId(source) {
+      if (pieces.has(source)) return source;
+      const file = source.replace(/^\.\//, '');
+      return isBuilt(file) ? file : { id: source, external: true };
+    },
+    load(id) {
+      if (pieces.has(id)) return pieces.get(id);
+      const text = read(id);
+      return split.get(id)?.code ?? text;
+    },
+  };
+}
+
 /** What main defines for the other chunks: module preloads of the files a chunk about to be imported imports. */
 export const PRELOAD_HELPER = '__chunkPreload';
 const helperCode =
@@ -275,8 +385,6 @@ const bindings = (list, write) =>
     .map(([first, second = first]) => write(first, second))
     .join(',');
 
-const quoted = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * The bundler writes its helpers to a chunk of their own, a few hundred bytes that cost a
  * request of their own at start (the sign-in route's chunk imports them). They are pure
@@ -318,12 +426,18 @@ function outputsOf(chunks, oldOutputs) {
   const outputs = {};
   for (const chunk of chunks) {
     const inputs = {};
-    for (const [file, rendered] of Object.entries(chunk.modules ?? {})) {
+    // What of each old chunk this one holds, a split chunk's texts counted as its own.
+    const lengths = new Map();
+    for (const [id, rendered] of Object.entries(chunk.modules ?? {})) {
+      const file = id.startsWith(VALUE_PREFIX) ? id.slice(VALUE_PREFIX.length, id.lastIndexOf(':')) : id;
+      lengths.set(file, (lengths.get(file) ?? 0) + rendered.renderedLength);
+    }
+    for (const [file, length] of lengths) {
       const old = oldOutputs[file];
       if (!old) continue;
       // The old chunk's inputs, scaled to what of it is left after bundling.
       const oldBytes = Object.values(old.inputs).reduce((sum, input) => sum + input.bytesInOutput, 0) || 1;
-      const share = Math.min(1, rendered.renderedLength / oldBytes);
+      const share = Math.min(1, length / oldBytes);
       for (const [input, { bytesInOutput }] of Object.entries(old.inputs))
         inputs[input] = { bytesInOutput: Math.round(bytesInOutput * share) };
     }
@@ -371,25 +485,22 @@ export async function mergeChunks(outDir) {
   const main = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === 'src/main.ts');
   if (!main) throw new Error('no main entry in the stats');
   const groups = groupChunks(stats, initial);
+  const split = splitValues(groups, (file) => readFileSync(join(browserDir, file), 'utf8'));
   const code = new Map();
   const bundle = await rolldown({
     input: main,
     // Groups are not split further by which entry exports what.
     preserveEntrySignatures: 'allow-extension',
-    // The build's chunks are its input; anything else stays as it is written.
     plugins: [
-      {
-        name: 'built-chunks',
-        resolveId(source) {
-          const file = source.replace(/^\.\//, '');
-          return stats.outputs[file] && isScript(file) ? file : { id: source, external: true };
-        },
-        load(id) {
-          const text = readFileSync(join(browserDir, id), 'utf8');
-          code.set(id, text);
+      builtChunks({
+        isBuilt: (file) => Boolean(stats.outputs[file]) && isScript(file),
+        read: (file) => {
+          const text = readFileSync(join(browserDir, file), 'utf8');
+          code.set(file, text);
           return text;
         },
-      },
+        split,
+      }),
     ],
   });
   let output;

@@ -6,12 +6,16 @@ import {
   COMMON_REACH,
   PRELOAD_HELPER,
   SHARED_REACH,
+  VALUE_PREFIX,
+  builtChunks,
   collapseFacades,
   facadeOf,
   groupChunks,
   RUNTIME_MODULE,
   inlineRuntime,
   preloadPlugin,
+  splitValues,
+  valuesOf,
   // @ts-expect-error a build script without types
 } from '../../scripts/merge-chunks.mjs';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -256,6 +260,93 @@ describe('facades of dynamic imports', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('chunks of texts', () => {
+  it.each([
+    ['var a=`x;y`,b="q\\"r";var c=\'z\';export{a as i,b,c as j};', { i: '`x;y`', b: '"q\\"r"', j: "'z'" }],
+    ['var a=`${b}`;export{a};', null],
+    ['var a=`x`,b=f();export{a,b};', null],
+    ['var a=`x`;export{a,z};', null],
+    ['import{q}from"./m.js";var a=`x`;export{a};', null],
+  ])('%s', (code, wanted) => {
+    const values = valuesOf(code) as { values: Map<string, string>; exports: Map<string, string> } | null;
+    expect(
+      values &&
+        Object.fromEntries([...values.exports].map(([exported, local]) => [exported, values.values.get(local)])),
+    ).toEqual(wanted);
+  });
+
+  it("the sign-in route's keeps only the texts it uses; the home's go with it, the rest with the common group", async () => {
+    const sources: Record<string, string> = {
+      'main.js':
+        'export const load = () => Promise.all([import("./login.js"), import("./home.js"), import("./page.js")]);',
+      'login.js': 'import{a as x}from"./icons.js";export const login = x;',
+      'icons.js': 'var p=`add-svg`,q=`back-svg`;var r="search-svg";export{p as a,q as b,r as c};',
+      'home.js': 'import{b as y}from"./icons.js";export const home = y;',
+      'page.js': 'import{c as z,b}from"./icons.js";export const page = z + b;',
+    };
+    const groups = new Map([
+      ['login.js', 'sign-in'],
+      ['icons.js', 'sign-in'],
+      ['home.js', 'home'],
+    ]);
+    const split = splitValues(groups, (file: string) => sources[file]!) as Map<string, unknown>;
+    expect([...split.keys()]).toEqual(['icons.js']);
+    expect(Object.fromEntries([...groups].filter(([id]) => id.startsWith(VALUE_PREFIX)))).toEqual({
+      [`${VALUE_PREFIX}icons.js:p`]: 'sign-in',
+      [`${VALUE_PREFIX}icons.js:q`]: 'home',
+      [`${VALUE_PREFIX}icons.js:r`]: 'common',
+    });
+    const built = await rolldown({
+      input: 'main.js',
+      preserveEntrySignatures: 'allow-extension',
+      plugins: [
+        builtChunks({ isBuilt: (file: string) => file in sources, read: (file: string) => sources[file], split }),
+      ],
+    });
+    const dir = mkdtempSync(join(tmpdir(), 'texts-'));
+    try {
+      const { output } = await built.generate({
+        entryFileNames: 'main.js',
+        chunkFileNames: '[name].js',
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id: string) => groups.get(id) ?? null }],
+        },
+      });
+      const chunks = output.filter((item) => item.type === 'chunk');
+      const textsIn = (name: string) => chunks.find((chunk) => chunk.name === name)!.code.match(/[a-z]+-svg/g);
+      expect([textsIn('sign-in'), textsIn('home'), textsIn('common')]).toEqual([
+        ['add-svg'],
+        ['back-svg'],
+        ['search-svg'],
+      ]);
+      for (const { fileName, code } of chunks) writeFileSync(join(dir, fileName), code);
+      const main = (await import(pathToFileURL(join(dir, 'main.js')).href)) as { load: () => Promise<object[]> };
+      expect(await main.load()).toMatchObject([
+        { login: 'add-svg' },
+        { home: 'back-svg' },
+        { page: 'search-svgback-svg' },
+      ]);
+    } finally {
+      await built.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('leaves a chunk whole when a keeper takes its names in a way not read', () => {
+    const sources: Record<string, string> = {
+      'login.js': 'import*as all from"./icons.js";export const login = all;',
+      'icons.js': 'var p=`add-svg`;export{p as a};',
+    };
+    const groups = new Map([
+      ['login.js', 'sign-in'],
+      ['icons.js', 'sign-in'],
+    ]);
+    expect((splitValues(groups, (file: string) => sources[file]!) as Map<string, unknown>).size).toBe(0);
+    expect([...groups.keys()]).toEqual(['login.js', 'icons.js']);
   });
 });
 
