@@ -508,8 +508,8 @@ export async function mergeChunks(outDir) {
     ({ output } = await bundle.generate({
       plugins: [preloadPlugin((id) => groups.get(id) === 'sign-in')],
       // Names are shortened again over each merged chunk (the start's main script comes out 5 % smaller
-      // in brotli); the code itself is left as the builder optimised it.
-      minify: { mangle: true, compress: false },
+      // in brotli), and the code across the builder's chunks compressed again (another 0.5 %).
+      minify: { mangle: true, compress: true },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {

@@ -5,18 +5,13 @@
 // drawn again (the same kind of element with the same name), or else to the heading of the
 // page on screen.
 
+import { DIALOG_KINDS, deepActive } from './focus-facts';
+
 const PAGES = 'ion-router-outlet > .ion-page';
-const KINDS = ['Alert', 'ActionSheet', 'Modal', 'Popover', 'Loading'];
+const KINDS = DIALOG_KINDS;
 /** How long the heading keeps the focus for a control that went while its list is read again. */
 export const AWAIT_REDRAW_MS = 5000;
 const installedOn = new WeakSet<Document>();
-
-/** The element with the focus, inside shadow roots too. */
-function deepActive(doc: Document): Element | null {
-  let active = doc.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active;
-}
 
 /** The element's host where it sits in a component's shadow root, else itself. */
 function outer(el: Element): Element {
@@ -60,21 +55,33 @@ function focusOn(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+/** What happened to the focus before focus return was installed (`keyboard-help.ts` keeps it). */
+export interface FocusSoFar {
+  /** The last element that took the focus. */
+  focused: Element | null;
+  /** The dialogs presented and not yet dismissed, each with what had the focus as it opened. */
+  dialogs: ReadonlyMap<Element, Element | null>;
+}
+
 /**
  * Keeps the keyboard focus in the page when the element that had it goes away. It acts only
  * when the focus was on something and is lost (on the body, or on an element no longer
  * shown), and never while a dialog is open: a page loaded afresh, a press on the page's
- * background and the dialogs' own focus are left as they are.
+ * background and the dialogs' own focus are left as they are. `soFar` is what happened
+ * before it was installed.
  */
-export function installFocusReturn(doc: Document | undefined = globalThis.document): void {
+export function installFocusReturn(
+  doc: Document | undefined = globalThis.document,
+  soFar: FocusSoFar = { focused: null, dialogs: new Map() },
+): void {
   if (!doc || installedOn.has(doc) || !doc.defaultView) return;
   installedOn.add(doc);
   const view = doc.defaultView;
   /** The last element that took the focus (its outer host), and how it is told apart. */
-  let last: Element | null = null;
-  let lastSignature = '';
+  let last: Element | null = soFar.focused;
+  let lastSignature = last ? signature(last) : '';
   /** The page it was on: a control is only looked for again on its own page. */
-  let lastPage: Element | null = null;
+  let lastPage: Element | null = last?.closest(PAGES) ?? null;
   /** What had the focus when a dialog opened, by dialog; the one to return to, once it closed. */
   const openers = new WeakMap<EventTarget, Element>();
   let opener: Element | null = null;
@@ -82,7 +89,8 @@ export function installFocusReturn(doc: Document | undefined = globalThis.docume
    * The dialogs presented and not yet dismissed, told by their own events rather than by their
    * classes (a dialog element in the page is not always one on screen).
    */
-  const presented = new Set<Element>();
+  const presented = new Set<Element>(soFar.dialogs.keys());
+  for (const [dialog, openedBy] of soFar.dialogs) if (openedBy) openers.set(dialog, openedBy);
   const dialogOpen = () => {
     for (const overlay of presented) if (!overlay.isConnected) presented.delete(overlay);
     return presented.size > 0;

@@ -2,9 +2,8 @@ import { makeEnvironmentProviders, provideAppInitializer, type EnvironmentProvid
 
 import { provideUiKit } from '../frame/provide-ui-kit';
 import { installKitTexts } from './kit-texts';
-import { installFocusReturn } from './focus-return';
+import { installKeyboardHelp } from './keyboard-help';
 import { installOverlayFocus } from './overlay-focus';
-import { installSelectTypeAhead } from './select-type-ahead';
 
 /**
  * The UI kit, configured for this app: Portuguese texts, unlabelled icons hidden from
@@ -17,8 +16,8 @@ export function provideKit(): EnvironmentProviders {
     provideAppInitializer(() => {
       installKitTexts();
       installOverlayFocus();
-      installFocusReturn();
-      installSelectTypeAhead();
+      // Focus return and the selects' type-ahead, at the first key or press or once idle.
+      installKeyboardHelp();
     }),
   ]);
 }
