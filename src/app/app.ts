@@ -4,22 +4,22 @@ import {
   DestroyRef,
   Injector,
   NgZone,
+  ViewContainerRef,
   afterNextRender,
   effect,
   inject,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutlet } from '@kit/frame/router-outlet';
 import { bridgePlatform } from '@shell/device/platform-info';
-import { LoaderComponent } from '@shell/http/loader.component';
 import { afterStart, settled } from '@shell/startup/after-start';
 import { onQuietMoment } from '@kit/render/quiet-moment';
+import { mountLater } from '@kit/render/mount-later';
 import { registerAppWorker } from '@root/app-worker';
 import { DEVICE_STARTUP } from '@root/device-startup';
-import { NavigationMenuComponent } from '@root/navigation-menu.component';
-import { SidePanelComponent } from '@root/side-panel.component';
 import { SplitPaneFrameComponent } from '@root/split-pane';
 import { AuthService } from '@shell/session/auth.service';
 import { ProfileService } from '@shell/session/profile.service';
@@ -60,14 +60,7 @@ const MENU_BESIDE_PAGE = '(min-width: 992px)';
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    SplitPaneFrameComponent,
-    AppRouterOutlet,
-    NavigationMenuComponent,
-    SidePanelComponent,
-    LoaderComponent,
-  ],
+  imports: [IonApp, SplitPaneFrameComponent, AppRouterOutlet],
   templateUrl: './app.html',
   // Default change detection: pages live in this view's outlet, and many of them are still
   // checked with the framework's default strategy.
@@ -91,7 +84,29 @@ export class AppComponent {
    */
   protected readonly sidePanelDrawn = signal(false);
 
+  private readonly menuAnchor = viewChild('menu', { read: ViewContainerRef });
+  private readonly sidePanelAnchor = viewChild('sidePanel', { read: ViewContainerRef });
+  private readonly loaderAnchor = viewChild('loader', { read: ViewContainerRef });
+
   constructor() {
+    // Each apart from the start's code: the menus once drawn, the loading indicator at a quiet moment.
+    mountLater({
+      at: this.menuAnchor,
+      load: () => import('@root/navigation-menu.component').then((m) => m.NavigationMenuComponent),
+      shown: () => this.menusDrawn() && this.loggedIn(),
+      fetch: 'shown',
+    });
+    mountLater({
+      at: this.sidePanelAnchor,
+      load: () => import('@root/side-panel.component').then((m) => m.SidePanelComponent),
+      shown: () => this.sidePanelDrawn() && this.loggedIn(),
+      fetch: 'shown',
+    });
+    mountLater({
+      at: this.loaderAnchor,
+      load: () => import('@shell/http/loader.component').then((m) => m.LoaderComponent),
+      fetch: 'quiet',
+    });
     const loggedIn = this.auth.loggedIn$.subscribe((value) => this.loggedIn.set(value));
     inject(DestroyRef).onDestroy(() => loggedIn.unsubscribe());
     // The session's profile and the theme start with the app.

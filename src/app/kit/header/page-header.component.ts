@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  input,
+  inputBinding,
+  output,
+  viewChild,
+} from '@angular/core';
 import { BackButtonComponent } from '@kit/frame/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ProfileHeaderComponent } from './profile-header.component';
+import { mountLater } from '@kit/render/mount-later';
 import { whenPageEnters } from '@kit/render/page-enter';
 import { OptionsButtonComponent } from './options-button.component';
 
@@ -23,16 +30,7 @@ import { OptionsButtonComponent } from './options-button.component';
  */
 @Component({
   selector: 'app-page-header',
-  imports: [
-    OptionsButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    BackButtonComponent,
-    IonTitle,
-    ProfileHeaderComponent,
-  ],
+  imports: [OptionsButtonComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle],
   host: { class: 'page-header' },
   template: `
     <ion-header>
@@ -40,9 +38,7 @@ import { OptionsButtonComponent } from './options-button.component';
         <ion-buttons slot="start">
           @if (menuButton()) {
             <!-- Apart, as the profile header: the signed-out pages have no menu. -->
-            @defer (on immediate) {
-              <ion-menu-button menu="navigation" aria-label="Menu"></ion-menu-button>
-            }
+            <ng-container #menuButton />
           }
           <ion-back-button [defaultHref]="backHref()"></ion-back-button>
         </ion-buttons>
@@ -62,9 +58,7 @@ import { OptionsButtonComponent } from './options-button.component';
       @if (profileHeader()) {
         <!-- Loaded apart: the signed-out pages never show it; the root fetches it once the first page is settled. -->
         <ion-toolbar class="profile-header-bar">
-          @defer (when chipsDrawn(); prefetch on immediate) {
-            <app-profile-header></app-profile-header>
-          }
+          <ng-container #profileHeader />
         </ion-toolbar>
       }
       <ng-content select="[frameHeader]" />
@@ -98,4 +92,22 @@ export class PageHeaderComponent {
 
   /** Whether the chips are drawn: at once on a page already shown, else as the page's transition begins. */
   protected readonly chipsDrawn = whenPageEnters();
+
+  private readonly menuButtonAnchor = viewChild('menuButton', { read: ViewContainerRef });
+  private readonly profileHeaderAnchor = viewChild('profileHeader', { read: ViewContainerRef });
+
+  // Each apart from the header's code: the signed-out pages have neither.
+  constructor() {
+    mountLater({
+      at: this.menuButtonAnchor,
+      load: () => import('@ionic/angular/ion-menu-button').then((m) => m.IonMenuButton),
+      bindings: [inputBinding('menu', () => 'navigation')],
+      created: (ref) => ref.location.nativeElement.setAttribute('aria-label', 'Menu'),
+    });
+    mountLater({
+      at: this.profileHeaderAnchor,
+      load: () => import('./profile-header.component').then((m) => m.ProfileHeaderComponent),
+      shown: this.chipsDrawn,
+    });
+  }
 }

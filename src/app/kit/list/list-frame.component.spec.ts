@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ListOptionsFixture } from '@config/list-options.fixture';
 import { provideUiKit } from '@kit/frame/provide-ui-kit';
@@ -81,11 +81,12 @@ describe('ListFrameComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(searchbar()?.placeholder).toBe('Buscar Comunicado');
-    // The refresher comes once the browser is idle.
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
-    expect(
-      el().querySelector('ion-content > app-pull-refresh[slot="fixed"] > ion-refresher[slot="fixed"]'),
-    ).not.toBeNull();
+    // The refresher comes once the browser is idle, straight inside the content.
+    await vi.waitFor(() =>
+      expect(
+        el().querySelector('ion-content > app-pull-refresh[slot="fixed"] > ion-refresher[slot="fixed"]'),
+      ).not.toBeNull(),
+    );
     expect(el().querySelector('ion-content .card')?.textContent).toBe('card');
     expect(el().querySelector('ion-content app-count-infinite-scroll')).not.toBeNull();
     expect(el().querySelector('app-new-top .count')?.textContent?.trim()).toBe('Exibindo 100 de 250');

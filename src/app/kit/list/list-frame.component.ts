@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
-import { PullRefreshComponent } from './pull-refresh.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewContainerRef,
+  input,
+  inputBinding,
+  output,
+  outputBinding,
+  viewChild,
+} from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { mountLater } from '@kit/render/mount-later';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -41,7 +52,6 @@ const OPTION_NAMES: Readonly<Record<string, string>> = {
     IconComponent,
     IonSearchbar,
     IonContent,
-    PullRefreshComponent,
     IonFooter,
     CountInfiniteScrollComponent,
     NewTopComponent,
@@ -83,8 +93,19 @@ export class ListFrameComponent {
 
   private readonly ionContent = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
+  private readonly refresherAnchor = viewChild('refresher', { read: ViewContainerRef });
 
   constructor() {
+    // The pull gesture is set up once the page is drawn: nothing of it shows before a pull.
+    mountLater({
+      at: this.refresherAnchor,
+      load: () => import('./pull-refresh.component').then((m) => m.PullRefreshComponent),
+      fetch: 'quiet',
+      bindings: [
+        inputBinding('text', this.refreshingText),
+        outputBinding<RefresherCustomEvent>('refresh', (event) => this.list().loadData(event, 'refresh')),
+      ],
+    });
     addIcons({
       search,
       close,

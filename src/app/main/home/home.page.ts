@@ -3,9 +3,12 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  ViewContainerRef,
   computed,
   effect,
   inject,
+  inputBinding,
+  outputBinding,
   signal,
   untracked,
   viewChild,
@@ -25,8 +28,6 @@ import { IconComponent } from '@kit/icon/icon.component';
 import { MenuGroupComponent } from '@kit/list/menu-group.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -34,6 +35,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { GetStatusColorPipe } from '@kit/pipes/get-status-color.pipe';
 import { inNextTask } from '@kit/render/after-paint';
+import { mountLater } from '@kit/render/mount-later';
 import { ClassroomService } from '@domain/school/classroom.service';
 import { AppInfo } from '@shell/device/app-info';
 import { AnalyticsService } from '@shell/device/analytics.service';
@@ -53,7 +55,6 @@ import { SettingsService } from '@shell/session/settings.service';
 import { PROFILE_CHOOSER_URL, homeUrl } from '@shell/startup/guards';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@icons/arrow-forward';
-import { caretDownSharp } from '@icons/caret-down-sharp';
 import { settings } from '@icons/settings';
 import { swapHorizontal } from '@icons/swap-horizontal';
 import { activeSlideIndex } from './active-slide';
@@ -73,8 +74,6 @@ export const REFRESH_CLOSE_MS = 2000;
     IonButton,
     IconComponent,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonGrid,
     IonRow,
     IonCol,
@@ -140,8 +139,20 @@ export class HomePage {
   /** True while the home is the page on screen. */
   private readonly onScreen = signal(false);
 
+  private readonly refresherAnchor = viewChild('refresher', { read: ViewContainerRef });
+
   constructor() {
-    addIcons({ ...navigationIcons, settings, swapHorizontal, caretDownSharp, arrowForward });
+    addIcons({ ...navigationIcons, settings, swapHorizontal, arrowForward });
+    // The pull gesture is set up once the page is drawn: nothing of it shows before a pull.
+    mountLater({
+      at: this.refresherAnchor,
+      load: () => import('@kit/list/pull-refresh.component').then((m) => m.PullRefreshComponent),
+      fetch: 'quiet',
+      bindings: [
+        inputBinding('text', () => 'Atualizando informações...'),
+        outputBinding<RefresherCustomEvent>('refresh', (event) => this.doRefresh(event)),
+      ],
+    });
     inject(AnalyticsService).setScreenName('Home');
     void this.appInfo.installedVersion().then((version) => this.userAppVersion.set(version));
     // The cards rest on the current profile: at the first draw, after a switch, after a refresh.
