@@ -236,6 +236,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // Any deferred block brings the framework's whole runtime for them into the start's download.
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'DeferredBlock', message: "Load the part with mountLater from '@kit/render/mount-later'." },
+      ],
+    },
   },
 );

@@ -1,7 +1,6 @@
 // Focus return and the selects' type-ahead help the keyboard on the pages after the first
 // screen: they are not needed to draw it, so they come in a chunk of their own, asked for at the
-// user's first key or press, or once the browser is first idle after start, whichever comes
-// first. Until they are in place, what they need to know of the focus so far is kept here.
+// user's first key or press, or once the first screen is done (`idle`), whichever comes first. Until they are in place, what they need to know of the focus so far is kept here.
 import type { FocusSoFar } from './focus-return';
 import { DIALOG_KINDS, deepActive } from './focus-facts';
 
@@ -11,7 +10,7 @@ const LATEST_MS = 5000;
 type Later = { installKeyboardHelpNow(doc: Document, soFar: FocusSoFar): void };
 
 /** Runs `ask` once the browser is first idle, at the latest after `LATEST_MS`. */
-function whenIdle(view: Window, ask: () => void): void {
+export function whenIdle(view: Window, ask: () => void): void {
   if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(ask, { timeout: LATEST_MS });
   else view.setTimeout(ask, LATEST_MS);
 }

@@ -1,8 +1,14 @@
-import { makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
+import {
+  ApplicationRef,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  type EnvironmentProviders,
+} from '@angular/core';
 
 import { provideUiKit } from '../frame/provide-ui-kit';
 import { installKitTexts } from './kit-texts';
-import { installKeyboardHelp } from './keyboard-help';
+import { installKeyboardHelp, whenIdle } from './keyboard-help';
 import { installOverlayFocus } from './overlay-focus';
 
 /**
@@ -14,10 +20,12 @@ export function provideKit(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideUiKit({ backButtonText: 'voltar' }),
     provideAppInitializer(() => {
+      const app = inject(ApplicationRef);
       installKitTexts();
       installOverlayFocus();
-      // Focus return and the selects' type-ahead, at the first key or press or once idle.
-      installKeyboardHelp();
+      // Focus return and the selects' type-ahead: at the first key or press, or once the app is
+      // stable (the first screen's steps are in) and the browser idle, not during the start's downloads.
+      installKeyboardHelp(undefined, undefined, (view, ask) => void app.whenStable().then(() => whenIdle(view, ask)));
     }),
   ]);
 }
