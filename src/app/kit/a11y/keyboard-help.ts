@@ -1,6 +1,7 @@
 // Focus return and the selects' type-ahead help the keyboard on the pages after the first
 // screen: they are not needed to draw it, so they come in a chunk of their own, asked for at the
-// user's first key or press, or once the first screen is done (`idle`), whichever comes first. Until they are in place, what they need to know of the focus so far is kept here.
+// user's first key or press, or once the first screen is done (`idle`), whichever comes first.
+// Until they are in place, what they need to know of the focus so far is kept here.
 import type { FocusSoFar } from './focus-return';
 import { DIALOG_KINDS, deepActive } from './focus-facts';
 
