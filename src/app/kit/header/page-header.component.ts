@@ -101,13 +101,17 @@ export class PageHeaderComponent {
     mountLater({
       at: this.menuButtonAnchor,
       load: () => import('@ionic/angular/ion-menu-button').then((m) => m.IonMenuButton),
+      shown: this.menuButton,
+      fetch: 'shown',
       bindings: [inputBinding('menu', () => 'navigation')],
       created: (ref) => ref.location.nativeElement.setAttribute('aria-label', 'Menu'),
     });
     mountLater({
       at: this.profileHeaderAnchor,
       load: () => import('./profile-header.component').then((m) => m.ProfileHeaderComponent),
-      shown: this.chipsDrawn,
+      shown: () => this.profileHeader() && this.chipsDrawn(),
+      // Asked for as soon as the header has one, drawn with the chips.
+      fetch: this.profileHeader,
     });
   }
 }

@@ -71,4 +71,28 @@ describe('mountLater', () => {
     expect(drawn()).toBe('before after');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('with a signal read as `fetch`, asks for the code once it is true, and draws the part only while shown', async () => {
+    @Component({ selector: 'app-wanted', template: '<ng-container #anchor />' })
+    class Wanted {
+      readonly wanted = signal(false);
+      readonly shown = signal(false);
+      readonly anchor = viewChild('anchor', { read: ViewContainerRef });
+      static load = vi.fn(async () => Later);
+      constructor() {
+        mountLater({ at: this.anchor, load: () => Wanted.load(), shown: this.shown, fetch: this.wanted });
+      }
+    }
+    const fixture = TestBed.createComponent(Wanted);
+    await fixture.whenStable();
+    expect(Wanted.load).not.toHaveBeenCalled();
+    fixture.componentInstance.wanted.set(true);
+    await fixture.whenStable();
+    expect(Wanted.load).toHaveBeenCalledTimes(1);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-later')).toBeNull();
+    fixture.componentInstance.shown.set(true);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-later')).not.toBeNull();
+    expect(Wanted.load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,10 +25,10 @@ export interface LaterPart<C> {
   /** Whether it is drawn, once its code is in; a signal's read. Always, unless given. */
   shown?: () => boolean;
   /**
-   * When its code is asked for: at once (the default), at the browser's first quiet moment, or
-   * when it is first to be shown.
+   * When its code is asked for: at once (the default), at the browser's first quiet moment, when
+   * it is first to be shown, or once the signal read given is first true.
    */
-  fetch?: 'now' | 'quiet' | 'shown';
+  fetch?: 'now' | 'quiet' | 'shown' | (() => boolean);
   /** Its inputs and outputs. */
   bindings?: Binding[];
   /** What the host's template would have set on its element besides them (attributes). */
@@ -66,6 +66,7 @@ export function mountLater<C>(part: LaterPart<C>): void {
   if (fetch === 'now') ask();
   else if (fetch === 'quiet') destroyRef.onDestroy(onQuietMoment(ask, QUIET_WAIT_MS));
   effect(() => {
+    if (typeof fetch === 'function' && fetch()) untracked(ask);
     const show = shown();
     const loaded = type();
     const anchor = at();
