@@ -54,6 +54,14 @@ describe('installSelectTypeAhead', () => {
     expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'true']);
   });
 
+  it("starts a new search in the next select's sheet, however soon after the last it is typed in", () => {
+    alertOf(['um Professor', 'uma Escola']);
+    type('uma e');
+    const states = alertOf(['Acre', 'Santa Catarina', 'São Paulo', 'Sergipe']);
+    type('Sao');
+    expect(document.activeElement).toBe(states[2]);
+  });
+
   it('leaves the keys alone outside a select, and in a field', () => {
     document.body.innerHTML =
       '<ion-alert><button role="radio">Acre</button><button role="radio">Bahia</button></ion-alert>';

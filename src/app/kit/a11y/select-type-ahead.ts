@@ -53,6 +53,7 @@ export function installSelectTypeAhead(doc: Document | undefined = globalThis.do
   installedOn.add(doc);
   let typed = '';
   let lastKeyAt = -Infinity;
+  let typedIn: WeakRef<HTMLElement> | undefined;
 
   doc.addEventListener('keydown', (event) => {
     const target = event.target;
@@ -61,6 +62,7 @@ export function installSelectTypeAhead(doc: Document | undefined = globalThis.do
     const found = SHEETS.map((kind) => ({ kind, sheet: target.closest<HTMLElement>(kind.sheet) }))
       .map(({ kind, sheet }) => ({
         kind,
+        sheet,
         options: sheet
           ? Array.from(sheet.querySelectorAll<HTMLElement>(kind.options)).filter(
               (option) => !option.matches('[disabled], [aria-disabled="true"]'),
@@ -69,11 +71,13 @@ export function installSelectTypeAhead(doc: Document | undefined = globalThis.do
       }))
       .find(({ options }) => options.length);
     if (!found) return;
-    const fresh = event.timeStamp - lastKeyAt > TYPE_AHEAD_PAUSE_MS;
+    // A search belongs to one sheet: the next select's starts anew, however soon it opens.
+    const fresh = event.timeStamp - lastKeyAt > TYPE_AHEAD_PAUSE_MS || found.sheet !== typedIn?.deref();
     // A space is the key that picks an option, unless it is part of a search under way.
     if (event.key === ' ' && (fresh || !typed)) return;
     typed = (fresh ? '' : typed) + event.key;
     lastKeyAt = event.timeStamp;
+    if (found.sheet) typedIn = new WeakRef(found.sheet);
     const { kind, options } = found;
     const current = options.findIndex((option) => option === target || option.contains(target));
     const index = typeAheadIndex(
