@@ -32,7 +32,11 @@ const REPORT_POLL_MS = 1000;
 const vitestReport = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
 
 const bin = (name) => join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
-const tsc = (project) => ({ command: bin('tsc'), args: () => ['-p', project, '--noEmit'], minutes: 10 });
+const tsc = (project, ...flags) => ({
+  command: bin('tsc'),
+  args: () => ['-p', project, '--noEmit', ...flags],
+  minutes: 10,
+});
 
 /**
  * The commands of an npm script joined by `&&`, each run on its own (in a shell, as npm runs them), so
@@ -59,8 +63,11 @@ const STAGES = [
   // No import circle in src/app, and no import across the layers the wrong way.
   { name: 'imports', check: true, args: () => ['run', 'check:imports'], minutes: 5 },
   { name: 'format', check: true, args: () => ['run', 'format:check'], minutes: 5 },
-  { name: 'types:app', check: true, ...tsc('tsconfig.app.json') },
-  { name: 'types:spec', check: true, ...tsc('tsconfig.spec.json') },
+  // The code is checked with indexed reads typed as possibly missing. The configurations leave that
+  // out because the builds check the templates with them, and the templates reach a wizard's step
+  // forms by position (`forms[0].controls['name']`).
+  { name: 'types:app', check: true, ...tsc('tsconfig.app.json', '--noUncheckedIndexedAccess') },
+  { name: 'types:spec', check: true, ...tsc('tsconfig.spec.json', '--noUncheckedIndexedAccess') },
   { name: 'types:server', check: true, ...tsc('server/tsconfig.json') },
   { name: 'types:e2e', check: true, ...tsc('e2e/tsconfig.json') },
   // The shipped build: budgets in angular.json fail it; then the initial-graph table.

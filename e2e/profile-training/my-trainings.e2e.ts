@@ -1,6 +1,6 @@
 // "Minhas Formações": a professor works through a course and answers it, the course's owner
 // reads the answers, and a professor leaves a course where the course allows it.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
@@ -210,9 +210,14 @@ describe('my trainings', () => {
         const owner = card.getByText(/^Criada por /);
         await owner.waitFor();
         await expect(view.count()).resolves.toBe(1);
-        const [titleBox, viewBox, statusBox, ownerBox, cardBox] = await Promise.all(
-          [title, view, status, owner, card].map(async (l) => (await l.boundingBox())!),
-        );
+        const box = async (l: Locator) => (await l.boundingBox())!;
+        const [titleBox, viewBox, statusBox, ownerBox, cardBox] = await Promise.all([
+          box(title),
+          box(view),
+          box(status),
+          box(owner),
+          box(card),
+        ]);
         // The button closes the head row, at the card's right, before the status and the owner.
         expect(viewBox.x + viewBox.width).toBeGreaterThan(cardBox.x + cardBox.width - 40);
         expect(viewBox.y + viewBox.height).toBeLessThanOrEqual(statusBox.y + 1);

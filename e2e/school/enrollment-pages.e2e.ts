@@ -221,7 +221,7 @@ describe('the family and student areas', () => {
   test.for([
     [DEMO_USERS.parent, 'ProfileParent'],
     [DEMO_USERS.student, 'ProfileStudent'],
-  ])('%s reaches the notes, the tickets and the tips', async ([user, area], { page, signedIn }) => {
+  ] as const)('%s reaches the notes, the tickets and the tips', async ([user, area], { page, signedIn }) => {
     await signedIn(page, user, `/${area}/main`);
     await page.goto(new URL(`/${area}/message`, page.url()).toString());
     await page.locator('app-message').getByRole('button', { name: 'Novo Recado' }).waitFor();

@@ -903,7 +903,7 @@ describe('keyboard only', () => {
       ['Rua:', 'Rua da Conceição'],
       ['Número:', '188'],
       ['Bairro:', 'Centro'],
-    ]) {
+    ] as const) {
       await tabTo(page, slide(page).getByLabel(label, { exact: true }));
       await page.keyboard.type(value);
     }
@@ -1233,7 +1233,7 @@ describe('keyboard only', () => {
       ['Rua:', 'Rua da Conceição'],
       ['Número:', '188'],
       ['Bairro:', 'Centro'],
-    ])
+    ] as const)
       await slide(page).getByLabel(label, { exact: true }).fill(value);
     const footer = shown(page).locator('app-stepper-controller');
     await tabTo(page, footer.getByRole('button', { name: 'Avançar', exact: true }));
@@ -1304,10 +1304,12 @@ function buttonContrast(button: Locator): Promise<number> {
     const over = (base: number[], css: string, opacity = 1) => {
       const [r = 0, g = 0, b = 0, a = 1] = rgba(css);
       const alpha = a * opacity;
-      return base.map((c, i) => c * (1 - alpha) + [r, g, b][i] * alpha);
+      return base.map((c, i) => c * (1 - alpha) + ([r, g, b][i] ?? 0) * alpha);
     };
     const luminance = (rgb: number[]) => {
-      const [r, g, b] = rgb.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+      const [r = 0, g = 0, b = 0] = rgb.map((c) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+      );
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const native = el.shadowRoot!.querySelector('.button-native')!;
@@ -1316,7 +1318,7 @@ function buttonContrast(button: Locator): Promise<number> {
     drawn = over(drawn, after.backgroundColor, Number(after.opacity));
     const ripple = el.shadowRoot!.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect');
     if (ripple) drawn = over(drawn, getComputedStyle(ripple).backgroundColor, Number(getComputedStyle(ripple).opacity));
-    const [light, dark] = [luminance(drawn), luminance(over(drawn, getComputedStyle(native).color))].sort(
+    const [light = 0, dark = 0] = [luminance(drawn), luminance(over(drawn, getComputedStyle(native).color))].sort(
       (a, b) => b - a,
     );
     return (light + 0.05) / (dark + 0.05);

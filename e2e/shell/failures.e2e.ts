@@ -61,7 +61,7 @@ describe('failure reporting while logged in', () => {
     },
   );
 
-  test.for([
+  test.for<[string, string, string]>([
     [
       'a known code shows its text',
       'CONFIRMATION_TOKEN_ALREADY_SENT',
@@ -108,7 +108,7 @@ describe('failure reporting while logged in', () => {
 });
 
 describe('failure reporting while logged out', () => {
-  test.for([
+  test.for<[string, string, string]>([
     [
       'a known code shows its Portuguese text',
       'RESET_TOKEN_USED',

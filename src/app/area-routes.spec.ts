@@ -69,7 +69,7 @@ describe('the area route tables', () => {
 
       it('mounts every entry of its menu', async () => {
         const mounted = new Set(await firstSegments(await areaOf(type)));
-        const entries = [...functionalities, ...contents].map((entry) => entry.path.split('/')[0]);
+        const entries = [...functionalities, ...contents].map((entry) => entry.path.split('/')[0] ?? '');
         expect(entries.filter((entry) => !mounted.has(entry))).toEqual([]);
       });
     },

@@ -17,5 +17,6 @@ const grants = (link: FamilyLink): boolean => link['status'] === undefined || li
 export function chooseEnrollment(links: readonly FamilyLink[], held: string | null): string | null {
   const open = links.filter(grants);
   if (held && open.some((link) => enrollmentOf(link) === held || link._id === held)) return held;
-  return open.length ? enrollmentOf(open[0]) : null;
+  const [first] = open;
+  return first ? enrollmentOf(first) : null;
 }

@@ -71,10 +71,11 @@ describe('HomeService', () => {
     for (;;) {
       await settle();
       const open = backend.match((r) => !isMenu(r.url));
-      if (open.length === 0) break;
+      const [only] = open;
+      if (!only) break;
       expect(open).toHaveLength(1); // each step waits for the one before
-      asked.push(open[0].request.urlWithParams);
-      answer(open[0]);
+      asked.push(only.request.urlWithParams);
+      answer(only);
     }
     return asked;
   }

@@ -22,9 +22,10 @@ export function chooseCurrentPeriod(periods: readonly Period[], held: string | n
   let chosen: string | null = null;
   periods.forEach((period, index) => {
     if (!periodHolds(period, now)) return;
-    chosen = period.status === 'progress' || index === 0 ? period._id : periods[index - 1]._id;
+    const before = periods[index - 1];
+    chosen = period.status === 'progress' || !before ? period._id : before._id;
   });
   if (chosen) return chosen;
   if (held && periods.some((period) => period._id === held)) return held;
-  return periods.length ? periods[periods.length - 1]._id : null;
+  return periods.at(-1)?._id ?? null;
 }

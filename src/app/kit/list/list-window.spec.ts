@@ -62,7 +62,7 @@ describe('ListWindow', () => {
       const { window } = measured(50, 100, overscan);
       settle(window, top, bottom);
       const drawn = ids(window.drawn());
-      expect([drawn[0], drawn.at(-1)]).toEqual([first, last]);
+      expect([drawn[0]!, drawn.at(-1)]).toEqual([first, last]);
       expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
       expect([window.before(), window.after()]).toEqual([before, after]);
       // The room kept and the drawn records add up to the whole list.
@@ -74,10 +74,10 @@ describe('ListWindow', () => {
     const items = signal(records(10));
     const window = new ListWindow(items, 0);
     window.measure([
-      [items()[0], 100],
-      [items()[1], 300],
+      [items()[0]!, 100],
+      [items()[1]!, 300],
     ]);
-    expect(window.heightOf(items()[5])).toBe(200);
+    expect(window.heightOf(items()[5]!)).toBe(200);
     settle(window, 0, 400);
     expect(ids(window.drawn())).toEqual([0, 1]);
     expect(window.after()).toBe(8 * 200);
@@ -86,10 +86,10 @@ describe('ListWindow', () => {
   it('takes a card measured again at its new height (details opened), not both', () => {
     const items = signal(records(3));
     const window = new ListWindow(items, 0);
-    window.measure([[items()[0], 100]]);
-    window.measure([[items()[0], 400]]);
-    expect(window.heightOf(items()[0])).toBe(400);
-    expect(window.heightOf(items()[2])).toBe(400);
+    window.measure([[items()[0]!, 100]]);
+    window.measure([[items()[0]!, 400]]);
+    expect(window.heightOf(items()[0]!)).toBe(400);
+    expect(window.heightOf(items()[2]!)).toBe(400);
   });
 
   it('keeps the room of the records a new page appends below the drawn ones', () => {
@@ -135,9 +135,9 @@ describe('ListWindow', () => {
         const was = ids(window.drawn());
         done = window.show(top, bottom);
         const drawn = ids(window.drawn());
-        expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => drawn[0] + i));
+        expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => drawn[0]! + i));
         // A slice that overlaps the one drawn builds or removes two cards at most; a far one is drawn at once.
-        const overlaps = drawn[0] <= was.at(-1)! && drawn.at(-1)! >= was[0];
+        const overlaps = drawn[0]! <= was.at(-1)! && drawn.at(-1)! >= was[0]!;
         if (overlaps) expect(Math.abs(drawn.length - was.length)).toBeLessThanOrEqual(2);
         expect(window.before() + drawn.length * 100 + window.after()).toBe(30_000);
       }
@@ -160,11 +160,11 @@ describe('ListWindow', () => {
         settle(window, top, top + 600);
         const drawn = ids(window.drawn());
         seen.add(drawn.length);
-        const needed = [Math.max(0, Math.floor((top - 300) / 100)), Math.ceil((top + 900) / 100) - 1];
-        expect(drawn[0]).toBeLessThanOrEqual(needed[0]);
+        const needed: [number, number] = [Math.max(0, Math.floor((top - 300) / 100)), Math.ceil((top + 900) / 100) - 1];
+        expect(drawn[0]!).toBeLessThanOrEqual(needed[0]);
         expect(drawn.at(-1)).toBeGreaterThanOrEqual(needed[1]);
         expect(drawn.length).toBeLessThanOrEqual(needed[1] - needed[0] + 1 + spare);
-        expect(window.before()).toBe(drawn[0] * 100);
+        expect(window.before()).toBe(drawn[0]! * 100);
         expect(window.after()).toBe((299 - drawn.at(-1)!) * 100);
       }
       return [...seen];
@@ -191,9 +191,9 @@ describe('ListWindow', () => {
       settle(window, top, top + 600);
       if (window.start() !== was) moved++;
       const drawn = ids(window.drawn());
-      expect(drawn[0] * 100).toBeLessThanOrEqual(top - (lead ?? 300));
+      expect(drawn[0]! * 100).toBeLessThanOrEqual(top - (lead ?? 300));
       expect((drawn.at(-1)! + 1) * 100).toBeGreaterThanOrEqual(top + 600 + (lead ?? 300));
-      expect(window.before()).toBe(drawn[0] * 100);
+      expect(window.before()).toBe(drawn[0]! * 100);
       expect(window.after()).toBe((299 - drawn.at(-1)!) * 100);
     }
     expect(moved).toBe(moves);
@@ -222,9 +222,9 @@ describe('ListWindow', () => {
     const items = signal(records(2));
     const window = new ListWindow(items, 0);
     window.measure([
-      [items()[0], 0],
-      [items()[1], 150],
+      [items()[0]!, 0],
+      [items()[1]!, 150],
     ]);
-    expect(window.heightOf(items()[0])).toBe(150);
+    expect(window.heightOf(items()[0]!)).toBe(150);
   });
 });

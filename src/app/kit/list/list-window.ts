@@ -175,7 +175,7 @@ export class ListWindow<T extends object> {
   /** The height of the records in [from, to). */
   private room(items: readonly T[], from: number, to: number): number {
     let height = 0;
-    for (let i = from; i < to; i++) height += this.heightOf(items[i]);
+    for (let i = from; i < to; i++) height += this.heightOf(items[i]!);
     return height;
   }
 
@@ -190,7 +190,7 @@ export class ListWindow<T extends object> {
     let before = 0;
     let i = 0;
     for (; i < items.length; i++) {
-      const height = this.heightOf(items[i]);
+      const height = this.heightOf(items[i]!);
       if (offset + height > top) {
         start = i;
         before = offset;
@@ -201,13 +201,13 @@ export class ListWindow<T extends object> {
     // Beyond the end (the list just got shorter): the last record stays drawn until the content catches up.
     if (start === items.length && items.length) {
       start = items.length - 1;
-      before = offset - this.heightOf(items[start]);
+      before = offset - this.heightOf(items[start]!);
       offset = before;
     }
     let end = start;
-    for (; end < items.length && offset < bottom; end++) offset += this.heightOf(items[end]);
+    for (; end < items.length && offset < bottom; end++) offset += this.heightOf(items[end]!);
     // At least one record is drawn where there are any, so that the list keeps a measured card.
-    if (end === start && start < items.length) offset += this.heightOf(items[end++]);
+    if (end === start && start < items.length) offset += this.heightOf(items[end++]!);
     return { start, end, before, after: this.room(items, end, items.length) };
   }
 
@@ -323,13 +323,13 @@ export class ListWindowDirective {
     if (this.unmeasured && cards.length === drawn.length && cards.length) {
       this.unmeasured = false;
       const heights: [object, number][] = [];
-      for (let i = 0; i < cards.length; i++) {
+      drawn.forEach((record, i) => {
         const card = cards[i] as HTMLElement;
         const next = cards[i + 1] as HTMLElement | undefined;
         // The distance to the next card holds the gap between them; the last one gets the gap before it.
         const stride = next ? next.offsetTop - card.offsetTop : card.offsetHeight + this.gap(cards);
-        heights.push([drawn[i], stride]);
-      }
+        heights.push([record, stride]);
+      });
       window.measure(heights);
     }
     const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;

@@ -89,7 +89,7 @@ describe('StepperPageBase', () => {
     });
 
     it('moves past a disabled step although it is not valid', () => {
-      wizard.forms[0].disable();
+      wizard.forms[0]!.disable();
       wizard.gotoNextStep();
       expect(slides.calls).toContain('next');
     });

@@ -77,7 +77,7 @@ describe('StepperSlidesComponent', () => {
 
     await handle.slideNext();
     expect(host.changes.map(([kind]) => kind)).toEqual(['will']);
-    await expect(host.changes[0][1].target.getActiveIndex()).resolves.toBe(1);
+    await expect(host.changes[0]![1].target.getActiveIndex()).resolves.toBe(1);
     expect(wrapper.style.transform).toMatch(/^translate3d\(-100%/);
     expect(slides().map((slide) => slide.inert)).toEqual([true, false, true]);
     await settled();

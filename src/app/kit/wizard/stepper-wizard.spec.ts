@@ -53,7 +53,7 @@ const STEPS: StepDefinition[] = [
               @case (0) {
                 <form [formGroup]="forms[0]">
                   <ion-input label="Assunto" formControlName="subject"></ion-input>
-                  <app-field-messages [control]="forms[0].controls['subject']" [messages]="defaultMessages" />
+                  <app-field-messages [control]="forms[0]!.controls['subject']" [messages]="defaultMessages" />
                 </form>
               }
             }
@@ -113,7 +113,7 @@ class DemoWizardPage extends StepperPageBase {
             }
           }
           <ion-input label="Senha" formControlName="password"></ion-input>
-          <app-field-messages [control]="forms[0].controls['password']" [messages]="defaultMessages" />
+          <app-field-messages [control]="forms[0]!.controls['password']" [messages]="defaultMessages" />
           <ion-input label="Confirmação" formControlName="confirmation"></ion-input>
         </form>
       </app-wizard-step>
@@ -210,7 +210,7 @@ describe('a wizard page on the kit', () => {
     expect(text('app-field-messages h3')).toEqual(['Campo obrigatório']);
     expect(page.currentIndex).toBe(0);
 
-    page.forms[0].controls['subject'].setValue('Reunião');
+    page.forms[0]!.controls['subject']!.setValue('Reunião');
     click('Avançar');
     await settle();
     expect(page.currentIndex).toBe(1);

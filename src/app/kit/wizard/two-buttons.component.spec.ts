@@ -17,9 +17,15 @@ describe('TwoButtonsComponent', () => {
     fixture.detectChanges();
     return Array.from(fixture.nativeElement.querySelectorAll('ion-button'));
   }
+  /** Both buttons, drawn. */
+  function renderBoth(inputs: Record<string, unknown> = {}): [IonButtonEl, IonButtonEl] {
+    const [first, second, ...more] = render(inputs);
+    if (!first || !second || more.length) throw new Error('expected the two buttons');
+    return [first, second];
+  }
 
   it('shows "Excluir" in danger and "Alterar" in the default colour when nothing is set', () => {
-    const [first, second] = render();
+    const [first, second] = renderBoth();
     expect(first.textContent!.trim()).toBe('Excluir');
     expect(first.color).toBe('danger');
     expect(second.textContent!.trim()).toBe('Alterar');
@@ -37,7 +43,7 @@ describe('TwoButtonsComponent', () => {
     const events: string[] = [];
     fixture.componentInstance.firstEvent.subscribe(() => events.push('first'));
     fixture.componentInstance.secondEvent.subscribe(() => events.push('second'));
-    const [first, second] = render({ firstText: 'Adicionar', firstColor: 'primary', disabledSecondButton: true });
+    const [first, second] = renderBoth({ firstText: 'Adicionar', firstColor: 'primary', disabledSecondButton: true });
     expect(first.color).toBe('primary');
     expect([first.disabled, second.disabled]).toEqual([false, true]);
     first.click();

@@ -118,7 +118,7 @@ export class AddressWizardPage extends WizardPage {
 
   /** The current state choice. */
   get uf(): string | null {
-    return this.forms[1].get('uf')?.value ?? null;
+    return this.forms[1]?.get('uf')?.value ?? null;
   }
 
   constructor() {

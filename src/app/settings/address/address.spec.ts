@@ -70,12 +70,12 @@ describe('address wizards', () => {
   it('a new state clears the city and lists only the cities of the state chosen last', async () => {
     const page = TestBed.runInInjectionContext(() => new AddressNewPage());
     const service = TestBed.inject(AddressNewService);
-    page.forms[1].setValue({ uf: 'SP', county: 'Santos' });
+    page.forms[1]!.setValue({ uf: 'SP', county: 'Santos' });
     backend.expectOne('api/v3/geo/state/SP/cities');
-    const uf = page.forms[1].get('uf')!;
+    const uf = page.forms[1]!.get('uf')!;
 
     uf.setValue('RJ');
-    expect(page.forms[1].value.county).toBeNull();
+    expect(page.forms[1]!.value.county).toBeNull();
     uf.setValue('MG');
     // The answer for the earlier choice comes last and is dropped.
     backend.expectOne('api/v3/geo/state/MG/cities').flush(cities('Belo Horizonte'));
@@ -87,8 +87,8 @@ describe('address wizards', () => {
   it('the new wizard needs a CEP, a state and a city, and sends the values as held', async () => {
     const page = TestBed.runInInjectionContext(() => new AddressNewPage());
     expect(page.forms.map((f) => f.valid)).toEqual([false, false, true]);
-    page.forms[0].patchValue({ cep: '24020-005', number: '12' });
-    page.forms[1].setValue({ uf: 'RJ', county: 'Niterói' });
+    page.forms[0]!.patchValue({ cep: '24020-005', number: '12' });
+    page.forms[1]!.setValue({ uf: 'RJ', county: 'Niterói' });
     const saving = page.done();
     const post = backend.expectOne('api/v3/address');
     expect(post.request.body).toEqual({
@@ -102,14 +102,14 @@ describe('address wizards', () => {
 
   it('a failed save keeps the new wizard and its values', async () => {
     const page = TestBed.runInInjectionContext(() => new AddressNewPage());
-    page.forms[0].patchValue({ cep: '1' });
-    page.forms[1].setValue({ uf: 'RJ', county: 'Niterói' });
+    page.forms[0]!.patchValue({ cep: '1' });
+    page.forms[1]!.setValue({ uf: 'RJ', county: 'Niterói' });
     const saving = page.done();
     backend.expectOne('api/v3/address').flush({ message: 'PEOPLE_REQUIRED' }, { status: 400, statusText: 'Bad' });
     await saving;
     expect(simpleAlert).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
-    expect(page.forms[1].value).toEqual({ uf: 'RJ', county: 'Niterói' });
+    expect(page.forms[1]!.value).toEqual({ uf: 'RJ', county: 'Niterói' });
   });
 
   it('the editor opens with the address and the cities of its state, and sends no CEP', async () => {
@@ -127,8 +127,8 @@ describe('address wizards', () => {
     await opening;
 
     const page = TestBed.runInInjectionContext(() => new AddressEditPage());
-    expect(page.forms[1].value).toEqual({ uf: 'RJ', county: 'Niterói' });
-    page.forms[0].patchValue({ number: 44 });
+    expect(page.forms[1]!.value).toEqual({ uf: 'RJ', county: 'Niterói' });
+    page.forms[0]!.patchValue({ number: 44 });
     const saving = page.done();
     const put = backend.expectOne('api/v3/address/a1');
     expect(put.request.method).toBe('PUT');

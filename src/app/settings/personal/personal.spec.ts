@@ -53,9 +53,9 @@ describe('personal data', () => {
   });
 
   function fill(page: PersonalNewPage | PersonalEditPage): void {
-    page.forms[0].setValue({ name: values.name, rg: values.rg, rg_uf: values.rg_uf });
-    page.forms[1].setValue({ cpf: values.cpf });
-    page.forms[2].setValue({ gender: values.gender });
+    page.forms[0]!.setValue({ name: values.name, rg: values.rg, rg_uf: values.rg_uf });
+    page.forms[1]!.setValue({ cpf: values.cpf });
+    page.forms[2]!.setValue({ gender: values.gender });
   }
 
   describe('PersonalService', () => {
@@ -100,13 +100,13 @@ describe('personal data', () => {
       await settle();
       expect(simpleAlert).not.toHaveBeenCalled();
       expect(navigateBack).not.toHaveBeenCalled();
-      expect(page.forms[0].value.name).toBe(values.name);
+      expect(page.forms[0]!.value.name).toBe(values.name);
     });
 
     it('keeps an empty name on the first slide', () => {
       const page = TestBed.runInInjectionContext(() => new PersonalNewPage());
-      expect(page.forms[0].valid).toBe(false);
-      expect(page.forms[0].get('name')!.hasError('required')).toBe(true);
+      expect(page.forms[0]!.valid).toBe(false);
+      expect(page.forms[0]!.get('name')!.hasError('required')).toBe(true);
     });
   });
 

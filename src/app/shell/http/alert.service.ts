@@ -81,8 +81,8 @@ export class AlertService {
   /** What a profile's status badge means: the status label as the header, its meaning as the message. */
   async presentAlertStatus(profileType: string | null | undefined, status: string | null | undefined): Promise<void> {
     const key = status ?? '';
-    const label = Object.hasOwn(LINK_STATUS_LABELS, key) ? LINK_STATUS_LABELS[key] : 'Situação do perfil';
-    const meaning = Object.hasOwn(LINK_STATUS_MESSAGES, key) ? LINK_STATUS_MESSAGES[key] : '';
+    const label = (Object.hasOwn(LINK_STATUS_LABELS, key) && LINK_STATUS_LABELS[key]) || 'Situação do perfil';
+    const meaning = (Object.hasOwn(LINK_STATUS_MESSAGES, key) && LINK_STATUS_MESSAGES[key]) || '';
     const type = profileTypeLabel(profileType);
     await this.simpleAlert(type ? `${type}: ${label}` : label, meaning);
   }

@@ -29,7 +29,7 @@ describe('LoaderInterceptor', () => {
     http.get('a').subscribe();
     http.get('b').subscribe({ error: () => undefined });
     expect(loader.isLoading).toBe(true);
-    const [first, last] = order;
+    const [first = '', last = ''] = order;
     const end = (url: string) =>
       url === 'a'
         ? backend.expectOne('a').flush({})

@@ -245,7 +245,7 @@ describe('session', () => {
       ["the main profile when the remembered one is not this user's", 'zz', 'b', 'b'],
       ['the first when neither matches', 'zz', 'yy', 'a'],
     ])('%s', (_name, remembered, main, expected) => {
-      expect(chooseProfile({ profilesAsObject: list, mainProfile: main }, remembered)._id).toBe(expected);
+      expect(chooseProfile({ profilesAsObject: list, mainProfile: main }, remembered)?._id).toBe(expected);
     });
   });
 

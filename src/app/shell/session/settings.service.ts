@@ -68,8 +68,9 @@ export class SettingsService {
     this.profiles.profiles = user.profilesAsObject;
     this.user = user;
 
-    if (user.profilesAsObject.length > 0) {
-      this.profiles.profile = chooseProfile(user, this.profiles.id);
+    const chosen = chooseProfile(user, this.profiles.id);
+    if (chosen) {
+      this.profiles.profile = chosen;
       const cloudToken = isRecord(answer) ? answer['fbaseToken'] : undefined;
       if (typeof cloudToken === 'string' && cloudToken) {
         this.cloud.signInWithCustomToken(cloudToken).catch(() => undefined);
@@ -119,12 +120,13 @@ function buildUserRecord(data: Record_ & { _id: string; peopleAsObject?: unknown
 
 /**
  * The current profile: the remembered one when it belongs to this user, else the
- * main profile, else the first. A remembered id of another user is never kept.
+ * main profile, else the first; none for a user with no profile yet. A remembered id of
+ * another user is never kept.
  */
 export function chooseProfile(
   user: Pick<User, 'profilesAsObject' | 'mainProfile'>,
   remembered: string | null,
-): Profile {
+): Profile | undefined {
   const profiles = user.profilesAsObject;
   return profiles.find((p) => p._id === remembered) ?? profiles.find((p) => p._id === user.mainProfile) ?? profiles[0];
 }

@@ -141,8 +141,8 @@ export class AccountEditPage extends WizardPage {
   /** The login is kept in small letters without blanks while it is typed. */
   convertToLower(event: CustomEvent<{ value?: string | null }>): void {
     const text = (event.detail.value ?? '').toLowerCase().replace(/\s+/g, '');
-    const control = this.forms[0].get('shortName')!;
-    if (control.value !== text) control.setValue(text);
+    const control = this.forms[0]?.get('shortName');
+    if (control && control.value !== text) control.setValue(text);
   }
 
   protected get wantsNewPassword(): boolean {

@@ -106,7 +106,7 @@ describe('account editor', () => {
     ['without the current password', '12345678', '12345678', null, false, ['required']],
     ['with the current password', '12345678', '12345678', 'antiga-123', true, []],
   ])('a new password %s: valid %s', (_case, next, confirm, current, valid, errors) => {
-    const form = page().forms[3];
+    const form = page().forms[3]!;
     form.patchValue({ newPassword: next, newPasswordConfirm: confirm, currentPassword: current });
     expect(form.valid).toBe(valid);
     const found = [
@@ -117,7 +117,7 @@ describe('account editor', () => {
   });
 
   it("lets an administrator set another user's password without that user's current one", () => {
-    const form = page(RECORD, 'admin-1').forms[3];
+    const form = page(RECORD, 'admin-1').forms[3]!;
     form.patchValue({ newPassword: '12345678', newPasswordConfirm: '12345678', currentPassword: null });
     expect(form.valid).toBe(true);
   });
@@ -125,7 +125,7 @@ describe('account editor', () => {
   it('keeps the login in small letters without blanks', () => {
     const p = page();
     p.convertToLower(new CustomEvent('ionInput', { detail: { value: ' Nova Conta\t' } }));
-    expect(p.forms[0].value.shortName).toBe('novaconta');
+    expect(p.forms[0]!.value.shortName).toBe('novaconta');
   });
 
   it('goes back without a request when nothing changed', async () => {
@@ -138,7 +138,7 @@ describe('account editor', () => {
 
   it('sends only what the user changed, and confirms', async () => {
     const p = page();
-    const phone = p.forms[2].get('mainPhone')!;
+    const phone = p.forms[2]!.get('mainPhone')!;
     phone.setValue('c2');
     phone.markAsDirty();
     await p.done();
@@ -150,7 +150,7 @@ describe('account editor', () => {
   it('stays with the values when the update fails', async () => {
     editUser.mockRejectedValueOnce(new Error('400'));
     const p = page();
-    const login = p.forms[0].get('shortName')!;
+    const login = p.forms[0]!.get('shortName')!;
     login.setValue('outra');
     login.markAsDirty();
     await p.done();

@@ -164,7 +164,7 @@ describe('PagedList', () => {
       const next = list.read({ pagination: paginationParam(2, 2) });
       const pending = open();
       expect(pending.map((r) => paramsOf(r)['pagination'])).toEqual(['{"page":1,"limit":2}']);
-      pending[0].flush({ data: rows('a', 'b'), metadata: meta(1, 2, 4) });
+      pending[0]!.flush({ data: rows('a', 'b'), metadata: meta(1, 2, 4) });
       await first;
       await settle();
       backend

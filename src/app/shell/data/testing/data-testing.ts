@@ -60,12 +60,13 @@ export function paramsOf(request: TestRequest | HttpRequest<unknown>): Record<st
 /** The one open request of the backend (besides those the predicate leaves out). */
 export function nextRequest(backend: HttpTestingController, skip: (url: string) => boolean = () => false): TestRequest {
   const open = backend.match((request) => !skip(request.url));
-  if (open.length !== 1) {
+  const [only] = open;
+  if (!only || open.length !== 1) {
     throw new Error(
       `expected one open request, found ${open.map((r) => r.request.urlWithParams).join(', ') || 'none'}`,
     );
   }
-  return open[0];
+  return only;
 }
 
 export function profile(type: ProfileType, id = 'p1', institution = 'i1'): Profile {
