@@ -10,16 +10,17 @@ import { entityRoutes } from './entity-routes';
 import { AUDIT_PAGES, HELP_PAGES, HELP_ROUTE, REPORT_PAGES } from './help-route';
 import { routeUrls } from './testing/route-urls';
 
-@Component({ template: 'page' })
+// A selector of its own: stand-ins with the same metadata would share one component id.
+@Component({ selector: 'app-page-stand-in', template: 'page' })
 class Page {}
 
-@Component({ template: 'ajuda' })
+@Component({ selector: 'app-help-stand-in', template: 'ajuda' })
 class HelpPage {}
 
-@Component({ template: 'relatório' })
+@Component({ selector: 'app-report-stand-in', template: 'relatório' })
 class ReportPage {}
 
-@Component({ template: 'segurança' })
+@Component({ selector: 'app-audit-stand-in', template: 'segurança' })
 class AuditPage {}
 
 const load = () => Promise.resolve(Page);
