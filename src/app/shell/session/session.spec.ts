@@ -247,6 +247,9 @@ describe('session', () => {
     ])('%s', (_name, remembered, main, expected) => {
       expect(chooseProfile({ profilesAsObject: list, mainProfile: main }, remembered)?._id).toBe(expected);
     });
+    it('none for a user with no profile yet', () => {
+      expect(chooseProfile({ profilesAsObject: [], mainProfile: 'b' }, 'b')).toBeUndefined();
+    });
   });
 
   it('logout clears both storages and forgets the current profile and context', async () => {
