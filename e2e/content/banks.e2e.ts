@@ -7,7 +7,7 @@ import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
 import { readsAfterChange } from '../support/api';
-import { textFaultsOnPhone } from '../support/text-fit';
+import { expectNoTextFaultsOnPhone } from '../support/text-fit';
 import { DEMO_USERS } from '../support/users';
 import type { StandIn } from '../support/stand-in';
 import { waitForLogged, waitForPath } from '../support/waits';
@@ -171,9 +171,7 @@ describe('the lesson bank', () => {
 
     await w.step('Nova Aula | Licença');
     // On a phone the boxes' long labels go on over more lines, cut neither inside a word nor with "…".
-    expect(await textFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }))).toEqual(
-      [],
-    );
+    await expectNoTextFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }));
     await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
     await w.slide.getByText('Solicitar publicação para a Equipe Escolar').click();
     await shot('new-lesson-publication');
@@ -467,9 +465,7 @@ describe('the support-content bank', () => {
 
     await w.step('Novo Apoio | Licença');
     // On a phone the boxes' long labels go on over more lines, cut neither inside a word nor with "…".
-    expect(await textFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }))).toEqual(
-      [],
-    );
+    await expectNoTextFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }));
     // A network has no school team to ask: that box is off, and says why before "Pronto".
     const schoolBox = w.slide.locator('ion-checkbox', { hasText: 'Solicitar publicação para a Equipe Escolar' });
     await w.slide.getByText('Disponível apenas em um perfil de unidade escolar.').waitFor();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from '../support/a11y';
 import { describe, expect, test } from '../support/fixtures';
 import { alerts, listPage, pickOption, wizardPage } from '../support/pages';
-import { textFaultsOnPhone } from '../support/text-fit';
+import { expectNoTextFaultsOnPhone } from '../support/text-fit';
 import { api, readsAfterChange, session } from '../support/api';
 import { DEMO_USERS } from '../support/users';
 import { waitForPath } from '../support/waits';
@@ -76,9 +76,7 @@ describe('the question bank', () => {
 
     await w.step('Nova Questão | Licença');
     // On a phone the boxes' long labels go on over more lines, cut neither inside a word nor with "…".
-    expect(await textFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }))).toEqual(
-      [],
-    );
+    await expectNoTextFaultsOnPhone(page, w.slide.locator('ion-list', { has: page.locator('ion-checkbox') }));
     await choose(page, w.slide, 'Licença', 'Creative Commons - Atribuição (CC BY)');
     await w.slide.getByText('Solicitar publicação para a Equipe Escolar').click();
     await w.next.click();

@@ -2,6 +2,7 @@
 // mid-word (by its own element or, slotted, by a kit element's inner box), no placeholder
 // wider than its input.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * The words inside `scope` (shadow roots included) that the page draws over two lines, or
@@ -80,12 +81,17 @@ export function textFaults(scope: Locator): Promise<string[]> {
   });
 }
 
-/** The faults of `scope` (see `textFaults`) at a phone's width; the page's own size is restored after. */
-export async function textFaultsOnPhone(page: Page, scope: Locator): Promise<string[]> {
+/**
+ * Shows `scope` at a phone's width and waits until it has none of the faults `textFaults`
+ * finds; the page's own size is restored after. The page lays itself out again for the new
+ * width over a few frames (the steps' slides take their new width then), so the check waits
+ * on what is drawn instead of reading it once.
+ */
+export async function expectNoTextFaultsOnPhone(page: Page, scope: Locator): Promise<void> {
   const size = page.viewportSize();
   await page.setViewportSize({ width: 390, height: 844 });
   try {
-    return await textFaults(scope);
+    await expect.poll(() => textFaults(scope)).toEqual([]);
   } finally {
     if (size) await page.setViewportSize(size);
   }
