@@ -70,14 +70,14 @@ export function installSelectTypeAhead(doc: Document | undefined = globalThis.do
           : [],
       }))
       .find(({ options }) => options.length);
-    if (!found) return;
+    if (!found?.sheet) return;
     // A search belongs to one sheet: the next select's starts anew, however soon it opens.
     const fresh = event.timeStamp - lastKeyAt > TYPE_AHEAD_PAUSE_MS || found.sheet !== typedIn?.deref();
     // A space is the key that picks an option, unless it is part of a search under way.
     if (event.key === ' ' && (fresh || !typed)) return;
     typed = (fresh ? '' : typed) + event.key;
     lastKeyAt = event.timeStamp;
-    if (found.sheet) typedIn = new WeakRef(found.sheet);
+    typedIn = new WeakRef(found.sheet);
     const { kind, options } = found;
     const current = options.findIndex((option) => option === target || option.contains(target));
     const index = typeAheadIndex(

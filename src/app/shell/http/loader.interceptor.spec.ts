@@ -22,14 +22,13 @@ describe('LoaderInterceptor', () => {
     loader = TestBed.inject(LoaderService);
   });
 
-  it.each([
+  it.each<[string, [string, string]]>([
     ['first ends first', ['a', 'b']],
     ['second ends first', ['b', 'a']],
-  ])('stays loading until both overlapping requests end (%s)', (_name, order) => {
+  ])('stays loading until both overlapping requests end (%s)', (_name, [first, last]) => {
     http.get('a').subscribe();
     http.get('b').subscribe({ error: () => undefined });
     expect(loader.isLoading).toBe(true);
-    const [first = '', last = ''] = order;
     const end = (url: string) =>
       url === 'a'
         ? backend.expectOne('a').flush({})
